@@ -1,0 +1,56 @@
+const ios = require('jest-expo/ios/jest-preset');
+const android = require('jest-expo/android/jest-preset');
+const web = require('jest-expo/web/jest-preset');
+
+// Transpile the React Native ecosystem packages that ship untranspiled sources.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux-persist|@reduxjs/toolkit|immer|dayjs|ibantools|jwt-decode))',
+];
+const setupFilesAfterEnv = ['<rootDir>/jest/setup.native.ts'];
+const ignore = ['/node_modules/', '/e2e/', '/server/', '/bench/'];
+
+/*
+ * unit:    every *.test.ts(x) under src, once, with the iOS preset.
+ * android: *.native.test.tsx, the components whose behaviour differs by platform, again with Android.
+ * web:     *.web.test.tsx, rendered into the DOM by react-native-web.
+ * server:  the reference back-end, in plain Node.
+ */
+module.exports = {
+  projects: [
+    {
+      ...ios,
+      displayName: 'ios',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...ignore, '\\.web\\.test\\.tsx?$'],
+      transformIgnorePatterns,
+      setupFilesAfterEnv,
+    },
+    {
+      ...android,
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)'],
+      testPathIgnorePatterns: ignore,
+      transformIgnorePatterns,
+      setupFilesAfterEnv,
+    },
+    {
+      ...web,
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ignore.filter((p) => p !== '/node_modules/').concat('/node_modules/'),
+      transformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.web.ts'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: [['babel-preset-expo', { web: { disableImportExportTransform: false } }]] },
+        ],
+      },
+    },
+  ],
+};
