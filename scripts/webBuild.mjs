@@ -1,0 +1,37 @@
+// Builds the web app into dist/ when it is missing or older than any of its sources.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const sources = ['index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'src'];
+
+function newestMtime(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path).reduce((newest, name) => Math.max(newest, newestMtime(join(path, name))), stat.mtimeMs);
+}
+
+export function webBuildIsCurrent(outDir = join(root, 'dist')) {
+  const index = join(outDir, 'index.html');
+  if (!existsSync(index)) return false;
+  const built = statSync(index).mtimeMs;
+  return sources.every((source) => newestMtime(join(root, source)) <= built);
+}
+
+export function buildWeb(outDir = join(root, 'dist')) {
+  console.log('Web-App wird gebaut ...');
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+}
+
+export function ensureWebBuild(outDir = join(root, 'dist')) {
+  if (!webBuildIsCurrent(outDir)) buildWeb(outDir);
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) ensureWebBuild();
