@@ -1,0 +1,127 @@
+// Web bundle size and cold start of the app, each beside a bare Expo + React Navigation app built in the
+// same run. Prints the figures and their ratios; it asserts nothing, since these machines are shared and noisy.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join, extname } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { buildWeb } from '../scripts/webBuild.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const out = join(root, 'bench/out');
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+const TARGET = { bundle: 1.5, coldStart: 1.3 };
+
+function exportBaseline(dir) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+    cwd: join(root, 'bench/baseline'),
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+  if (result.status !== 0) throw new Error('baseline export failed');
+}
+
+/** Scripts that index.html loads at start, and every script of the export. */
+function bundleSizes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(dir, m[1]));
+  const jsDir = join(dir, '_expo/static/js/web');
+  const all = readdirSync(jsDir).map((name) => join(jsDir, name));
+  const gz = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const raw = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0);
+  return { initialGzip: gz(initial), allGzip: gz(all), initialRaw: raw(initial) };
+}
+
+const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
+function serveStatic(dir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+async function startAppSystem() {
+  const { startSystem } = await import('../e2e/support/system.ts');
+  return startSystem();
+}
+
+// Time from navigation start until the first content element is in the page.
+const observeContent = () => {
+  const mark = () => {
+    if (document.querySelector('[data-testid="app-content"]')) {
+      window.__contentAt = performance.now();
+      return true;
+    }
+    return false;
+  };
+  new MutationObserver((_, observer) => mark() && observer.disconnect()).observe(document, { childList: true, subtree: true });
+};
+
+async function coldStart(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(observeContent);
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.__contentAt === 'number', null, { timeout: 30_000 });
+  const ms = await page.evaluate(() => window.__contentAt);
+  await context.close();
+  return ms;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function main() {
+  const appDir = join(root, 'dist');
+  const baselineDir = join(out, 'baseline');
+  buildWeb(appDir);
+  exportBaseline(baselineDir);
+
+  const app = bundleSizes(appDir);
+  const baseline = bundleSizes(baselineDir);
+
+  const { chromiumPath } = await import('../e2e/support/chromium.ts');
+  const system = await startAppSystem();
+  const staticServer = await serveStatic(baselineDir);
+  const baselineUrl = `http://127.0.0.1:${staticServer.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const times = { app: [], baseline: [] };
+  try {
+    await coldStart(browser, system.url);
+    await coldStart(browser, baselineUrl);
+    for (let run = 0; run < RUNS; run++) {
+      times.app.push(await coldStart(browser, system.url));
+      times.baseline.push(await coldStart(browser, baselineUrl));
+    }
+  } finally {
+    await browser.close();
+    staticServer.close();
+    await system.stop();
+  }
+
+  const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  const ratio = (a, b) => (a / b).toFixed(2);
+  const rows = [
+    ['bundle, gzipped, loaded at start', kb(app.initialGzip), kb(baseline.initialGzip), ratio(app.initialGzip, baseline.initialGzip), TARGET.bundle],
+    ['bundle, gzipped, all chunks', kb(app.allGzip), kb(baseline.allGzip), ratio(app.allGzip, baseline.allGzip), '-'],
+    [`cold start, median of ${RUNS}`, `${median(times.app).toFixed(0)} ms`, `${median(times.baseline).toFixed(0)} ms`, ratio(median(times.app), median(times.baseline)), TARGET.coldStart],
+  ];
+  console.log('\nfigure | Talvio | bare Expo + React Navigation | ratio | target ratio');
+  for (const row of rows) console.log(row.join(' | '));
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
