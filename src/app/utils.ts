@@ -1,0 +1,129 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/de-at';
+
+dayjs.locale('de-at');
+
+/** Stateless helpers for form values, dates and app versions. */
+
+export function isNotNullOrUndefined<T>(value: T | null | undefined): value is T {
+  return value !== null && value !== undefined;
+}
+
+export function isNullOrUndefined<T>(value: T | null | undefined): value is null | undefined {
+  return !isNotNullOrUndefined(value);
+}
+
+export function isBlank(text: string | null | undefined): text is '' | null | undefined {
+  return isNullOrUndefined(text) || text.trim().length === 0;
+}
+
+export function isNotBlank(text: string | null | undefined): text is string {
+  return !isBlank(text);
+}
+
+/** A time stamp (milliseconds or `Date`) or an ISO 8601 date text. */
+export type DateInput = Date | number | string | null | undefined;
+
+// Calendar date, optionally with a time and a zone: what the service and the persisted state deliver.
+const ISO_8601 =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function isIsoDateText(text: string): boolean {
+  const match = ISO_8601.exec(text.trim());
+  if (!match) return false;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = match
+    .slice(1)
+    .map((part) => Number(part ?? 0));
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  // The Date parser silently rolls 30 February over to March; such texts are not dates.
+  return (
+    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour <= 23 && minute <= 59 && second <= 59
+  );
+}
+
+function toDayjs(date: DateInput): dayjs.Dayjs | undefined {
+  if (isNullOrUndefined(date)) return undefined;
+  if (typeof date === 'string' && !isIsoDateText(date)) return undefined;
+  if (typeof date === 'number' && !Number.isFinite(date)) return undefined;
+  const parsed = typeof date === 'string' ? dayjs(date.trim()) : dayjs(date);
+  return parsed.isValid() ? parsed : undefined;
+}
+
+const PATTERN_TOKENS = /YYYY|MM|DD|HH|mm|ss/g;
+
+/**
+ * Formats a date in the device's time zone. The pattern knows DD, MM, YYYY, HH, mm and ss; every other
+ * character is copied. A value that is not a valid date gives the empty text, so nothing misleading
+ * (and no English "Invalid Date") reaches the screen.
+ */
+export function formatDate(date: DateInput, pattern: string): string {
+  const value = toDayjs(date);
+  if (!value) return '';
+  return pattern.replace(PATTERN_TOKENS, (token) => value.format(token));
+}
+
+type Order = -1 | 0 | 1;
+
+/** Digits of a decimal component without leading zeros; undefined when it is not a number. */
+function componentDigits(component: string | undefined): string | undefined {
+  const text = (component ?? '').trim();
+  if (text === '') return '0';
+  if (!/^\d+$/.test(text)) return undefined;
+  return text.replace(/^0+(?=\d)/, '');
+}
+
+/** Compares as numbers of any length; undefined when either side is not a number. */
+function compareComponents(a: string | undefined, b: string | undefined): Order | undefined {
+  const left = componentDigits(a);
+  const right = componentDigits(b);
+  if (left === undefined || right === undefined) return undefined;
+  if (left.length !== right.length) return left.length < right.length ? -1 : 1;
+  if (left === right) return 0;
+  return left < right ? -1 : 1;
+}
+
+function componentPairs(a: string | null | undefined, b: string | null | undefined): [string, string][] {
+  const left = (a ?? '').split('.');
+  const right = (b ?? '').split('.');
+  const length = Math.max(left.length, right.length);
+  return Array.from({ length }, (_, index) => [left[index] ?? '', right[index] ?? '']);
+}
+
+/**
+ * True when the installed version is lower than the minimum. Components compare as numbers; a component
+ * that is not a number decides nothing. A missing minimum never locks the user out.
+ */
+export function isVersionOutdated(
+  installed: string | null | undefined,
+  minimum: string | null | undefined,
+): boolean {
+  for (const [own, required] of componentPairs(installed, minimum)) {
+    const order = compareComponents(own, required);
+    if (order === -1) return true;
+    if (order === 1) return false;
+  }
+  return false;
+}
+
+/**
+ * True when both versions are equal ("1.2" equals "1.2.0"). A component that is not a number equals only
+ * the same text, so "1.2.beta" is not taken for "1.2.0".
+ */
+export function isCurrentVersion(a: string | null | undefined, b: string | null | undefined): boolean {
+  return componentPairs(a, b).every(([left, right]) => {
+    const order = compareComponents(left, right);
+    return order === undefined ? left.trim() === right.trim() : order === 0;
+  });
+}
+
+export const Utils = {
+  isNotNullOrUndefined,
+  isNullOrUndefined,
+  isBlank,
+  isNotBlank,
+  formatDate,
+  isVersionOutdated,
+  isCurrentVersion,
+} as const;
+
+export default Utils;
