@@ -1,0 +1,149 @@
+import type { Page } from '@playwright/test';
+import { CONTEXT_ROOT } from './support/system';
+import { editAppData, expect, test } from './support/fixtures';
+
+const APP_DATA = `**${CONTEXT_ROOT}/v1/appData`;
+const STARTUP_ERROR =
+  'Leider ist beim Starten der App ein Fehler aufgetreten. Möglicherweise werden derzeit Wartungsarbeiten durchgeführt. Bitte versuchen Sie es später nochmal.';
+
+/** Records, in order, which start-up stage the page shows: placeholder, loading view, error view, content. */
+async function recordStages(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __stages: string[] }).__stages = seen;
+    const stageNow = () => {
+      if (document.querySelector('[data-testid="app-content"]')) return 'content';
+      if (document.querySelector('[data-testid="startup-placeholder"]')) return 'placeholder';
+      const text = document.body?.innerText ?? '';
+      if (text.includes('Erneut versuchen')) return 'error';
+      if (text.includes('Bitte warten.')) return 'loading';
+      return null;
+    };
+    const note = () => {
+      const stage = stageNow();
+      if (stage && seen[seen.length - 1] !== stage) seen.push(stage);
+    };
+    new MutationObserver(note).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __stages: string[] }).__stages);
+}
+
+test.describe('start-up', () => {
+  test('passes the placeholder and the loading view on its way to the content', async ({ page, system }) => {
+    const stages = await recordStages(page);
+    // Hold the app data back a little so that the loading view is on screen long enough to be seen.
+    await page.route(APP_DATA, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
+    await page.goto(system.url);
+    await expect(page.getByTestId('app-content')).toBeVisible();
+    expect(await stages()).toEqual(['placeholder', 'loading', 'content']);
+  });
+
+  test('a failing app-data call shows the start-up error, and retry goes through loading to the content', async ({
+    page,
+    system,
+  }) => {
+    const stages = await recordStages(page);
+    let failNext = true;
+    await page.route(APP_DATA, async (route) => {
+      if (failNext) {
+        failNext = false;
+        await route.fulfill({ status: 503, contentType: 'text/html', body: '<html><body>Wartung</body></html>' });
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await page.goto(system.url);
+    await expect(page.getByText(STARTUP_ERROR)).toBeVisible();
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page.getByTestId('app-content')).toBeVisible();
+    expect(await stages()).toEqual(['placeholder', 'loading', 'error', 'loading', 'content']);
+  });
+
+  test('a network failure of the app-data call also ends in the start-up error', async ({ page, system }) => {
+    await page.route(APP_DATA, (route) => route.abort('connectionrefused'));
+    await page.goto(system.url);
+    await expect(page.getByText(STARTUP_ERROR)).toBeVisible();
+    await expect(page.getByTestId('app-content')).toHaveCount(0);
+  });
+
+  test('a 401 answer shows "Sitzung abgelaufen" one second later, closed only by its button', async ({ page, system }) => {
+    let answeredAt = 0;
+    await page.route(APP_DATA, async (route) => {
+      answeredAt = Date.now();
+      await route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: { code: 401, kurzNachricht: 'Nicht angemeldet' } }),
+      });
+    });
+    await page.goto(system.url);
+    const alert = page.getByRole('alertdialog', { name: 'Sitzung abgelaufen' });
+    await expect(page.getByText(STARTUP_ERROR)).toBeVisible();
+    await expect(alert).toBeVisible();
+    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(950);
+    await expect(alert.getByText('Bitte melden Sie sich erneut an.')).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  test('the app data request carries the seven mobile headers, with a fresh transaction number each time', async ({
+    page,
+    system,
+  }) => {
+    const sent: Record<string, string>[] = [];
+    let calls = 0;
+    await page.route(APP_DATA, async (route) => {
+      sent.push(await route.request().allHeaders());
+      calls += 1;
+      if (calls === 1) await route.fulfill({ status: 500, body: '' });
+      else await route.continue();
+    });
+    await page.goto(system.url);
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page.getByTestId('app-content')).toBeVisible();
+
+    expect(sent).toHaveLength(2);
+    for (const headers of sent) {
+      expect(headers['x-tq-mobile-appid']).toBe('1X_00006');
+      expect(headers['x-tq-mobile-transactionid']).toMatch(/^\d+$/);
+      expect(headers['x-tq-mobile-app-version']).toBe('1.4.2');
+      expect(headers['x-tq-mobile-os-type']).toBe('web');
+      expect(headers['x-tq-mobile-os-version']).not.toBe('');
+      expect(headers['x-tq-mobile-accesstoken']).toBe('');
+      expect(headers['x-tq-mobile-authorization']).toBe('');
+      expect(headers.cookie).toBeUndefined();
+    }
+    expect(sent[0]['x-tq-mobile-transactionid']).not.toBe(sent[1]['x-tq-mobile-transactionid']);
+  });
+});
+
+test.describe('app data from the server settings', () => {
+  test('a minimum version above the installed one shows the update screen, whose button opens the store', async ({
+    page,
+    context,
+    ownSystem,
+  }) => {
+    let storeUrl = '';
+    editAppData(ownSystem.dataDir, (appData) => {
+      appData.minAppVersion = '1.5';
+      storeUrl = String(appData.appStoreUrl);
+    });
+    await context.route(`${storeUrl}**`, (route) => route.fulfill({ contentType: 'text/html', body: 'Store' }));
+    await page.goto(ownSystem.url);
+    await expect(
+      page.getByText('Es steht eine neue Version von Talvio zur Verfügung. Bitte installieren Sie das Update.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('app-content')).toHaveCount(0);
+
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Update installieren' }).click();
+    expect((await opened).url()).toBe(storeUrl);
+  });
+});
