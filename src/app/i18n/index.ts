@@ -28,6 +28,9 @@ export type PlaceholderValues<S extends Section, K extends EntryKey<S>> = Partia
   Record<PlaceholderNames<EntryText<S, K>>, PlaceholderValue>
 >;
 
+type AnyText = { [S in Section]: EntryText<S, EntryKey<S>> }[Section];
+type AnyPlaceholderValues = Partial<Record<PlaceholderNames<AnyText>, PlaceholderValue>>;
+
 const TRANSLATIONS = { de } as const;
 type LanguageTag = keyof typeof TRANSLATIONS;
 const AVAILABLE_TAGS = Object.keys(TRANSLATIONS) as LanguageTag[];
@@ -75,7 +78,10 @@ function memoised(section: string, key: string, values?: Readonly<Record<string,
 export function translate<S extends Section, K extends EntryKey<S>>(
   scope: readonly [S, K],
   values?: PlaceholderValues<S, K>,
-): string {
+): string;
+/** The same for an entry chosen at run time from a table of entries. */
+export function translate(scope: Scope, values?: AnyPlaceholderValues): string;
+export function translate(scope: Scope, values?: Readonly<Record<string, PlaceholderValue>>): string {
   return memoised(scope[0], scope[1], values);
 }
 
