@@ -210,7 +210,7 @@ export const de = {
     add_profile_picture_button_text: 'Profilbild hinzufügen',
     edit_profile_picture_button_text: 'Profilbild ändern',
     profile_picture_agreement:
-      'Ich erkläre mich damit einverstanden, dass die Velkora mein Foto unentgeltlich und ausschließlich dazu verwendet, mich als Ansprechperson der Dravenholm (Velkora) in der Mitarbeiter-App und im Intranet darzustellen. Jede darüber hinausgehende Verwendung sowie eine Weitergabe der Bilder an Dritte ist nicht gestattet. Die Bilder werden ausschließlich intern verwendet und nicht veröffentlicht. Die Erteilung dieser Einwilligung erfolgt freiwillig. Wenn ich die Einwilligung nicht erteile, entstehen mir daraus keinerlei Nachteile. Ich kann diese Einwilligung jederzeit ohne Angabe von Gründen mit Wirkung für die Zukunft widerrufen. ',
+      'Ich erkläre mich damit einverstanden, dass mein Foto unentgeltlich und ausschließlich zu dem Zweck verwendet wird, mich als Ansprechpartnerin oder Ansprechpartner der Dravenholm (Velkora) für meine Kolleginnen und Kollegen darzustellen. Jede darüber hinausgehende Verwendung sowie eine Weitergabe der Bilder an Dritte ist nicht gestattet. Die Bilder werden ausschließlich intern verwendet. Die Erteilung dieser Einwilligung erfolgt freiwillig. Wenn ich die Einwilligung nicht erteile, entstehen mir daraus keinerlei Nachteile. Ich kann diese Einwilligung jederzeit ohne Angabe von Gründen mit Wirkung für die Zukunft widerrufen. ',
     profile_picture_agreement_checkbox_label:
       'Ich stimme der oben beschriebenen Verwendung meines Profilbildes zu',
     profile_picture_upload_button_text: 'Profilbild hochladen',
@@ -275,7 +275,7 @@ export const de = {
     no_permission_alert_cancel_button: 'Abbrechen',
     no_permission_alert_settings_button: 'Einstellungen',
     description:
-      'Mit Ihrer Zustimmung wird Ihr Smartphone benachrichtigt, sobald im Intranet der Velkora dringende Mitteilungen veröffentlicht werden. Dadurch können wir Sie auch kurzfristig und unkompliziert über Änderungen im Arbeitsablauf informieren, was nicht zuletzt Ihrer Sicherheit am Arbeitsplatz dient. Voraussetzung für den Erhalt von Benachrichtigungen ist eine erstmalige Anmeldung in der App mit Ihren gewohnten Logindaten.',
+      'Mit Ihrer Zustimmung wird Ihr Smartphone automatisch benachrichtigt, sobald im Intranet dringende Mitteilungen für die Mitarbeiterinnen und Mitarbeiter veröffentlicht werden. Dadurch wird es für uns einfacher, Sie auch kurzfristig über Änderungen im Arbeitsablauf zu informieren, was nicht zuletzt Ihrer eigenen Sicherheit dient. Voraussetzung für den Erhalt von Benachrichtigungen ist eine erstmalige Anmeldung in der Mitarbeiter-App.',
     disable_push_notifications_button: 'Benachrichtigungen deaktivieren',
     enable_push_notifications_button: 'Benachrichtigungen aktivieren',
   },
