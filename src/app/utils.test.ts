@@ -59,6 +59,7 @@ describe('formatDate', () => {
     const pattern = 'DD.MM.YYYY HH:mm:ss';
     expect(formatDate('2021-03-05T13:07:09Z', pattern)).toBe(formatDate(moment, pattern));
     expect(formatDate('2021-03-05T14:07:09+01:00', pattern)).toBe(formatDate(moment.getTime(), pattern));
+    expect(formatDate('2021-03-05 12:07:09.250-0100', pattern)).toBe(formatDate(moment, pattern));
   });
 
   test.each([

@@ -1,7 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de-at';
-
-dayjs.locale('de-at');
 
 /** Stateless helpers for form values, dates and app versions. */
 
@@ -26,14 +23,12 @@ export type DateInput = Date | number | string | null | undefined;
 
 // Calendar date, optionally with a time and a zone: what the service and the persisted state deliver.
 const ISO_8601 =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
 
 function isIsoDateText(text: string): boolean {
   const match = ISO_8601.exec(text.trim());
   if (!match) return false;
-  const [year, month, day, hour = 0, minute = 0, second = 0] = match
-    .slice(1)
-    .map((part) => Number(part ?? 0));
+  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
   // The Date parser silently rolls 30 February over to March; such texts are not dates.
   return (
