@@ -1,6 +1,8 @@
-const ios = require('jest-expo/ios/jest-preset');
-const android = require('jest-expo/android/jest-preset');
-const web = require('jest-expo/web/jest-preset');
+// Watch plugins are a top-level option only; inside a project they just draw a warning.
+const withoutWatchPlugins = ({ watchPlugins: _unused, ...preset }) => preset;
+const ios = withoutWatchPlugins(require('jest-expo/ios/jest-preset'));
+const android = withoutWatchPlugins(require('jest-expo/android/jest-preset'));
+const web = withoutWatchPlugins(require('jest-expo/web/jest-preset'));
 
 // Transpile the React Native ecosystem packages that ship untranspiled sources.
 const transformIgnorePatterns = [
