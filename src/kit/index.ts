@@ -31,3 +31,25 @@ export {
   springOrNone,
 } from './foundation/springs';
 export type { SpringSetting, SpringChoice, ScaleStyleName, OpacityStyleName } from './foundation/springs';
+
+// Values: formatting, parsing, validation
+export { Format } from './format/Format';
+export { Parse } from './format/Parse';
+export { Validate } from './format/Validate';
+
+// Dates and times
+export { formatDate, formatTime, DATE_FORMATS, TIME_FORMATS, DEFAULT_DATE_FORMAT } from './dates/dateFormats';
+export type { DateFormat, TimeFormat, DateInput } from './dates/dateFormats';
+export { getDateFromLocaleString, clampDate, stripTimeZoneFromDate } from './dates/calendarDay';
+
+// Value cache
+export {
+  saveKeyToCache,
+  getInitialValueString,
+  getInitialValueBoolean,
+  getInitialValueDate,
+  cacheTextOf,
+  dateOf,
+  AUTOFILL_PREFIX,
+} from './cache/valueCache';
+export type { FormValueReader } from './cache/valueCache';
