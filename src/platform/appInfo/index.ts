@@ -1,0 +1,25 @@
+import { configuredVersion } from './buildSettings';
+import type { OsName } from './types';
+import { osFromUserAgent } from './userAgentOs';
+
+export { buildSettings } from './buildSettings';
+export type { BuildSettings, OsName } from './types';
+
+/** The web build's version, from the app's Expo config. */
+export function appVersion(): string {
+  return configuredVersion() ?? '';
+}
+
+export function osName(): OsName {
+  return 'web';
+}
+
+/** The browser's operating system and version as far as the user agent tells it. */
+export function osVersion(): string {
+  return osFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+}
+
+/** The scheme, host and port that served the page ("https://intranet.example"). */
+export function pageOrigin(): string | undefined {
+  return typeof window === 'undefined' ? undefined : window.location.origin;
+}

@@ -1,0 +1,4 @@
+export interface CookieStore {
+  /** Deletes every cookie the app's requests could carry. */
+  deleteAllCookies(): Promise<void>;
+}

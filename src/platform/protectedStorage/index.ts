@@ -1,0 +1,2 @@
+export type { ProtectedStorage } from './types';
+export { protectedStorage } from './webProtectedStorage';

@@ -1,0 +1,24 @@
+/** The permission answers of the push-messaging service. */
+export type PushPermission = 'not-determined' | 'denied' | 'authorized' | 'provisional';
+
+/** A push message; its `data` may carry `spaceStoreId`, the news entry it announces. */
+export interface PushMessage {
+  data?: Readonly<Record<string, string | undefined>>;
+}
+
+export interface PushSubscription {
+  remove(): void;
+}
+
+export interface PushMessaging {
+  /** Asks the user for permission to show notifications (once; later calls report the answer given). */
+  requestPermission(): Promise<PushPermission>;
+  /** The device's push token, or null when this device cannot receive push messages. */
+  getDeviceToken(): Promise<string | null>;
+  /** The notification whose tap launched the app, or null. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Calls the listener when a tapped notification brings the app from the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): PushSubscription;
+  /** Registers the handler for messages that arrive while the app is in the background. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
