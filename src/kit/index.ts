@@ -53,3 +53,42 @@ export {
   AUTOFILL_PREFIX,
 } from './cache/valueCache';
 export type { FormValueReader } from './cache/valueCache';
+
+// Layout, text and icon primitives
+export { TQVBox, TQHBox } from './primitives/TQBox';
+export type { BoxProps } from './primitives/TQBox';
+export type { BoxLayoutOptions, HorizontalAlign, VerticalAlign } from './primitives/boxStyle';
+export { TQVBoxAnimated, TQHBoxAnimated } from './primitives/TQBoxAnimated';
+export type { AnimatedBoxProps } from './primitives/TQBoxAnimated';
+export { TQHLine } from './primitives/TQHLine';
+export type { HLineProps } from './primitives/TQHLine';
+export { TQSVG } from './primitives/TQSVG';
+export type { SVGProps } from './primitives/TQSVG';
+export { TQIcon } from './primitives/TQIcon';
+export type { IconProps } from './primitives/TQIcon';
+export { SVG_ICONS, SVG_ICON_NAMES, isSvgIconName } from './icons/svgIcons';
+export type { SvgIconName } from './icons/svgIcons';
+export { IONICON_NAMES, ioniconGlyph } from './icons/ioniconNames';
+export type { IoniconName, IoniconGlyph } from './icons/ioniconNames';
+export {
+  TQText,
+  TQTextTitle,
+  TQTextSubTitle,
+  TQTextError,
+  TQTextInput,
+  TQTextInputTopHint,
+  TQTextFormCaption,
+  TQTextListItemTitle,
+  TQTextListItemText,
+  TQTextSegment,
+  TQTextCardHorizontalTitle,
+  TQTextCardHorizontalText,
+  TQTextActionSheetTitle,
+  kitTextStyle,
+} from './primitives/TQText';
+export type { TextProps } from './primitives/TQText';
+export { TQListItem } from './primitives/TQListItem';
+export type { ListItemProps } from './primitives/TQListItem';
+export { InputErrorText } from './errorText/InputErrorText';
+export type { InputErrorTextProps } from './errorText/InputErrorText';
+export { withAlpha } from './theme/colorAlpha';
