@@ -1,0 +1,117 @@
+import { APP_CONFIG } from '../app/config';
+import { HttpFailure, httpRequest, type HttpAnswer, type HttpResponseType } from '../platform/http';
+import type { MobileHeaders } from './headers';
+import { RestAPIError, RestAPIErrorType, type ServiceError } from './RestAPIError';
+
+export type HttpMethod = 'GET' | 'POST';
+export type QueryParams = Readonly<Record<string, string | number | boolean | null | undefined>>;
+export type ResponseType = HttpResponseType;
+export type RequestHeaders = Readonly<Record<string, string | undefined>>;
+
+const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function withQuery(address: string, queryParams: QueryParams | undefined): string {
+  if (!queryParams) return address;
+  const query = new URLSearchParams();
+  Object.entries(queryParams).forEach(([key, value]) => {
+    if (value !== null && value !== undefined) query.append(key, String(value));
+  });
+  const text = query.toString();
+  if (text === '') return address;
+  return address + (address.includes('?') ? '&' : '?') + text;
+}
+
+/** The body as sent: a text as it is, anything else as JSON (with its "Content-Type" unless one is set). */
+function encodeBody(given: RequestHeaders, body: unknown) {
+  const headers: Record<string, string> = {};
+  Object.entries(given).forEach(([name, value]) => {
+    if (value !== undefined) headers[name] = value;
+  });
+  if (body === undefined || body === null) return { headers, body: undefined };
+  if (typeof body === 'string') return { headers, body };
+  const hasContentType = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  return {
+    headers: hasContentType ? headers : { ...headers, 'Content-Type': JSON_CONTENT_TYPE },
+    body: JSON.stringify(body),
+  };
+}
+
+function typeOfStatus(status: number): RestAPIErrorType {
+  switch (status) {
+    case 400:
+      return RestAPIErrorType.REQUEST_ERROR;
+    case 403:
+      return RestAPIErrorType.AUTH_ERROR;
+    case 500:
+    case 502:
+      return RestAPIErrorType.INTERNAL_SERVER_ERROR;
+    default:
+      return RestAPIErrorType.OTHER_ERROR;
+  }
+}
+
+/** The payload of a successful answer, or the handled service error it carries. */
+function unwrap(answer: HttpAnswer): unknown {
+  const body = answer.body;
+  if (isRecord(body) && body.data) return body.data;
+  if (isRecord(body) && body.error) {
+    const error = body.error as ServiceError;
+    throw new RestAPIError(
+      RestAPIErrorType.HANDLED_SERVER_ERROR,
+      isRecord(error) ? error.code : undefined,
+      error,
+    );
+  }
+  return body;
+}
+
+function httpError(answer: HttpAnswer): RestAPIError {
+  const error = new RestAPIError(typeOfStatus(answer.status), answer.status, answer.body);
+  error.nativeError = `Request failed with status code ${answer.status}`;
+  return error;
+}
+
+function failureWithoutAnswer(failure: unknown): RestAPIError {
+  const description = failure instanceof Error ? failure.message : String(failure);
+  const sent = failure instanceof HttpFailure && failure.kind === 'no-answer';
+  return new RestAPIError(
+    sent ? RestAPIErrorType.NO_NETWORK_ERROR : RestAPIErrorType.OTHER_ERROR,
+    undefined,
+    description,
+  );
+}
+
+/**
+ * Performs one service call and delivers its payload: the envelope's `data`, or the whole answer when it
+ * is no envelope. Every failure, also a time-out or an answer that is not JSON, rejects with a
+ * `RestAPIError` and nothing else. No cookies and no HTTP authentication of the client's own are sent.
+ */
+export async function getResource(
+  headers: MobileHeaders | RequestHeaders,
+  address: string,
+  method: HttpMethod | string,
+  queryParams?: QueryParams,
+  body?: unknown,
+  responseType?: ResponseType,
+): Promise<unknown> {
+  let answer: HttpAnswer;
+  try {
+    const encoded = encodeBody(headers, body);
+    answer = await httpRequest({
+      url: withQuery(address, queryParams),
+      method,
+      headers: encoded.headers,
+      body: encoded.body,
+      timeoutMs: APP_CONFIG.TIME_OUT,
+      responseType,
+    });
+  } catch (failure) {
+    throw failureWithoutAnswer(failure);
+  }
+  if (!answer.ok) throw httpError(answer);
+  return unwrap(answer);
+}

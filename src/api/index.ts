@@ -1,0 +1,10 @@
+export { buildRoute, servicePath } from './routes';
+export { buildHeaders, newTransactionId, type MobileHeaders } from './headers';
+export {
+  getResource,
+  type HttpMethod,
+  type QueryParams,
+  type RequestHeaders,
+  type ResponseType,
+} from './getResource';
+export { isRestAPIError, RestAPIError, RestAPIErrorType, type ServiceError } from './RestAPIError';
