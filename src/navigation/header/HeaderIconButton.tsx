@@ -1,0 +1,37 @@
+import { Platform, Pressable, StyleSheet } from 'react-native';
+
+import { White } from '../../app/theme';
+import { TQIcon, type IoniconName } from '../../kit';
+
+export interface HeaderIconButtonProps {
+  /** An icon name of the kit's icon table ("ios-menu", "md-close" ...). */
+  icon: IoniconName;
+  /** What a screen reader announces; also the button's name for tests. */
+  label: string;
+  onPress: () => void;
+}
+
+const ICON_SIZE = 25;
+
+/** A white icon in a header bar that reacts to a touch. */
+export function HeaderIconButton({ icon, label, onPress }: HeaderIconButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <TQIcon name={icon} size={ICON_SIZE} color={White} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: Platform.select({
+    ios: { width: 25, height: 25, marginHorizontal: 9, marginVertical: 12 },
+    default: { width: 24, height: 24, margin: 16 },
+  }),
+  pressed: { opacity: 0.5 },
+});

@@ -1,0 +1,35 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
+
+import { PrimaryColor, White } from '../../app/theme';
+
+/** Room the header keeps beside its title for the buttons. */
+const TITLE_SIDE_ROOM = 80;
+
+function HeaderTitle({ children, tintColor }: { children: string; tintColor?: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <Text
+      role="heading"
+      numberOfLines={1}
+      allowFontScaling={false}
+      style={[styles.title, { maxWidth: width - TITLE_SIDE_ROOM, color: tintColor ?? White }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+/** The header look every stack shares: a green bar with white title and buttons. */
+export const defaultOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: PrimaryColor },
+  headerTintColor: White,
+  headerTitle: (props) => <HeaderTitle {...props} />,
+  ...(Platform.OS === 'ios' ? { headerBackButtonDisplayMode: 'minimal' } : {}),
+};
+
+export const defaultOptionsNoHeader: NativeStackNavigationOptions = { headerShown: false };
+
+const styles = StyleSheet.create({
+  title: { fontSize: 17, fontWeight: '600' },
+});
