@@ -47,8 +47,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      // jose ships only ES modules.
-      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
+      // Several server dependencies ship only ES modules (jose, cookie, content-disposition): transpile all.
+      transformIgnorePatterns: [],
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',
