@@ -92,3 +92,43 @@ export type { ListItemProps } from './primitives/TQListItem';
 export { InputErrorText } from './errorText/InputErrorText';
 export type { InputErrorTextProps } from './errorText/InputErrorText';
 export { withAlpha } from './theme/colorAlpha';
+
+// Buttons, action sheet and dialogs
+export {
+  TQButton,
+  TQButtonConfirm,
+  TQButtonReject,
+  TQButtonAbort,
+  TQButtonConfirmOutlined,
+  TQButtonRejectOutlined,
+  TQButtonAbortOutlined,
+  TQButtonConfirmLink,
+  TQButtonRejectLink,
+  TQButtonAbortLink,
+  TQButtonActionSheetOK,
+  TQButtonActionSheetCancel,
+} from './buttons/TQButton';
+export type { ButtonProps } from './buttons/TQButton';
+export { BUTTON_TYPES, buttonLook } from './buttons/buttonTypes';
+export type { ButtonType, ButtonLook, ButtonLookOptions } from './buttons/buttonTypes';
+export {
+  TQButtonActionSheetACTION,
+  TQButtonActionSheetDESTRUCTIVE,
+  TQButtonActionSheetNEUTRAL,
+} from './buttons/actionSheetEntries';
+export type { ActionSheetEntryProps } from './buttons/actionSheetEntries';
+export {
+  TQIconButton,
+  TQIconButtonMenu,
+  TQIconButtonMedium,
+  TQIconButtonLarge,
+  TQIconButtonTabBar,
+  badgeMetrics,
+} from './buttons/TQIconButton';
+export type { IconButtonProps } from './buttons/TQIconButton';
+export { TQActionSheet } from './overlays/TQActionSheet';
+export type { ActionSheetProps } from './overlays/TQActionSheet';
+export { TQDialogWithText, TQDialogWithCustomContent } from './overlays/dialogs';
+export type { DialogProps, DialogWithTextProps, DialogWithCustomContentProps } from './overlays/dialogs';
+export { KitOverlay } from './overlays/KitOverlay';
+export type { KitOverlayProps } from './overlays/KitOverlay';

@@ -26,6 +26,7 @@ export interface TextProps {
   width?: DimensionValue;
   maxWidth?: DimensionValue;
   flex?: number;
+  flexShrink?: number;
   opacity?: number;
   position?: TextStyle['position'];
   top?: DimensionValue;
@@ -64,6 +65,7 @@ const STYLE_OPTIONS = [
   'width',
   'maxWidth',
   'flex',
+  'flexShrink',
   'opacity',
   'position',
   'top',

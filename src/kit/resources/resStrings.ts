@@ -157,6 +157,8 @@ export const resStrings: ResStrings = {
   BUTTON: {
     actionSheetOK: { en: 'OK', de: 'OK' },
     actionSheetCancel: { en: 'Cancel', de: 'Abbrechen' },
+    // The screen-reader label of a dialog's close button, which shows only an icon.
+    dialogClose: { en: 'Close', de: 'Schließen' },
   },
   DROPDOWN: {
     placeholder: { en: 'Please select ...', de: 'Bitte auswählen ...' },

@@ -26,8 +26,9 @@ export type TextType =
   | IconButtonBadge;
 
 /** What a text style fixes: font, size, weight, line height and colour. */
-export type KitTextStyle = Required<Pick<TextStyle, 'fontSize' | 'lineHeight' | 'fontWeight' | 'color'>> &
-  Pick<TextStyle, 'fontFamily' | 'fontStyle'>;
+export type KitTextStyle = Required<Pick<TextStyle, 'fontSize' | 'lineHeight' | 'fontWeight'>> & {
+  color: string;
+} & Pick<TextStyle, 'fontFamily' | 'fontStyle'>;
 
 const c = colors();
 
