@@ -1,0 +1,61 @@
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import { registerAccessGuard } from './auth/requireUser';
+import { createContext } from './context';
+import { CONTEXT_ROOT } from './contract';
+import { registerErrorHandling, sendNotFound } from './http/errorHandling';
+import { registerMobileHeaderCheck } from './http/mobileHeaders';
+import { registerRequestLog } from './http/requestLog';
+import { identityProviderRoutes } from './idp/routes';
+import { IDP_PREFIX } from './idp/pages';
+import { appDataRoutes } from './routes/appData';
+import { testerLoginRoutes } from './routes/testerLogin';
+import { userRoutes } from './routes/user';
+import { registerWebApp } from './web/webApp';
+
+export interface ServerOptions {
+  dataDir: string;
+  webDir?: string;
+  logger?: boolean;
+  /** Where log lines go instead of standard output (turns logging on). */
+  logStream?: { write(line: string): void };
+}
+
+// JSON bodies of the app are small; the profile picture (300 x 300 JPEG in Base64) is the largest.
+const BODY_LIMIT = 2 * 1024 * 1024;
+
+function loggerOption(options: ServerOptions) {
+  if (options.logStream) return { level: 'info', stream: options.logStream };
+  return options.logger ?? false;
+}
+
+/** The whole system on one port: the API below the context root, the identity provider, the web app. */
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const ctx = await createContext(options.dataDir);
+  const app = Fastify({
+    logger: loggerOption(options),
+    // Our own request log redacts tokens in paths and queries; the built-in one would not.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: BODY_LIMIT,
+  });
+  app.addHook('onClose', async () => ctx.db.close());
+
+  registerRequestLog(app);
+  registerErrorHandling(app);
+
+  await app.register(
+    async (api) => {
+      registerMobileHeaderCheck(api);
+      registerAccessGuard(api, ctx);
+      api.setNotFoundHandler((_request, reply) => sendNotFound(reply));
+      await api.register(appDataRoutes(ctx));
+      await api.register(userRoutes(ctx));
+      await api.register(testerLoginRoutes(ctx));
+    },
+    { prefix: CONTEXT_ROOT },
+  );
+  await app.register(identityProviderRoutes(ctx), { prefix: IDP_PREFIX });
+  await registerWebApp(app, options.webDir);
+
+  await app.ready();
+  return app;
+}

@@ -1,0 +1,71 @@
+import { Accounts } from './accounts/accounts';
+import { demoAccountsSeeder } from './accounts/demoAccounts';
+import { People } from './accounts/people';
+import { AccessTokens } from './auth/accessTokens';
+import { AttemptLimiter } from './auth/attemptLimiter';
+import { AuthorizationCodes } from './auth/authorizationCodes';
+import { CredentialCheck } from './auth/credentialCheck';
+import { RefreshTokens } from './auth/refreshTokens';
+import { AppDataFile } from './data/appDataFile';
+import { ensureDataFolder } from './data/dataFolder';
+import { loadSecrets } from './data/secrets';
+import { loadSettings, type Settings } from './data/settings';
+import { openDatabase, runSeeders, type Db } from './db/database';
+
+/** Everything the routes need, made once per server from its data folder. */
+export interface ServerContext {
+  settings: Settings;
+  db: Db;
+  appData: AppDataFile;
+  people: People;
+  accounts: Accounts;
+  credentials: CredentialCheck;
+  authorizationCodes: AuthorizationCodes;
+  refreshTokens: RefreshTokens;
+  accessTokens: AccessTokens;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** Opens the data folder, seeding what is missing: settings, app data, secrets, database. */
+export async function createContext(dataDir: string): Promise<ServerContext> {
+  ensureDataFolder(dataDir);
+  const settings = loadSettings(dataDir);
+  const secrets = loadSecrets(dataDir);
+  const appData = new AppDataFile(dataDir);
+  const db = openDatabase(dataDir);
+  try {
+    await runSeeders(db, [demoAccountsSeeder]);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const accounts = new Accounts(db);
+  const limit = settings.signInLimit;
+  return {
+    settings,
+    db,
+    appData,
+    people: new People(db),
+    accounts,
+    credentials: new CredentialCheck(
+      accounts,
+      new AttemptLimiter({
+        windowMs: limit.windowMinutes * MINUTE,
+        maxFailuresPerAccount: limit.maxFailuresPerAccount,
+        maxFailuresPerAddress: limit.maxFailuresPerAddress,
+      }),
+    ),
+    authorizationCodes: new AuthorizationCodes(db, settings.authorizationCodeLifetimeMinutes * MINUTE),
+    refreshTokens: new RefreshTokens(db, {
+      normal: settings.refreshTokenLifetimeHours * HOUR,
+      keepSignedIn: settings.refreshTokenKmsiLifetimeDays * DAY,
+    }),
+    accessTokens: new AccessTokens(
+      secrets.accessTokenSigningKey,
+      settings.accessTokenLifetimeMinutes * MINUTE,
+    ),
+  };
+}

@@ -1,0 +1,45 @@
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { MIGRATIONS } from './migrations';
+
+export type Db = Database.Database;
+
+export const DATABASE_FILE = 'talvio.sqlite';
+
+function migrate(db: Db): void {
+  const applied = db.pragma('user_version', { simple: true }) as number;
+  MIGRATIONS.slice(applied).forEach((sql, index) => {
+    db.transaction(() => {
+      db.exec(sql);
+      db.pragma(`user_version = ${applied + index + 1}`);
+    })();
+  });
+}
+
+export function openDatabase(dataDir: string): Db {
+  const db = new Database(join(dataDir, DATABASE_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+/** A seed step runs once per database; its name is recorded in the same transaction as its rows. */
+export interface Seeder {
+  name: string;
+  /** Slow preparation (password hashing) happens here, outside the transaction. */
+  prepare(): Promise<(db: Db) => void>;
+}
+
+export async function runSeeders(db: Db, seeders: readonly Seeder[]): Promise<void> {
+  const hasRun = db.prepare<[string], { name: string }>('SELECT name FROM seed_runs WHERE name = ?');
+  const record = db.prepare<[string, number]>('INSERT INTO seed_runs (name, ran_at) VALUES (?, ?)');
+  for (const seeder of seeders) {
+    if (hasRun.get(seeder.name)) continue;
+    const insertRows = await seeder.prepare();
+    db.transaction(() => {
+      insertRows(db);
+      record.run(seeder.name, Date.now());
+    })();
+  }
+}

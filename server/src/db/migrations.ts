@@ -1,0 +1,61 @@
+/**
+ * The schema, one step per entry, applied in order; `PRAGMA user_version` counts the applied steps.
+ * Never change an entry that has shipped: append a new one.
+ */
+export const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE people (
+    id TEXT PRIMARY KEY,
+    firstname TEXT NOT NULL,
+    lastname TEXT NOT NULL,
+    name TEXT NOT NULL,
+    organisation_name TEXT,
+    regional_office_code TEXT,
+    regional_office_description TEXT,
+    building_street TEXT,
+    building_number TEXT,
+    building_postal_code TEXT,
+    building_city TEXT,
+    room TEXT,
+    phone_number TEXT,
+    mobile_phone TEXT,
+    fax_number TEXT,
+    email_address TEXT,
+    profile_picture TEXT
+  );
+
+  CREATE TABLE accounts (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('directory', 'tester')),
+    domain TEXT NOT NULL COLLATE NOCASE,
+    username TEXT NOT NULL COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    person_id TEXT NOT NULL REFERENCES people(id),
+    UNIQUE (domain, username)
+  );
+  -- The tester credential carries no domain: a tester's user name must be unique on its own.
+  CREATE UNIQUE INDEX accounts_tester_username ON accounts (username) WHERE kind = 'tester';
+
+  CREATE TABLE authorization_codes (
+    code_hash TEXT PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    client_id TEXT NOT NULL,
+    keep_signed_in INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE refresh_tokens (
+    token_hash TEXT PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    keep_signed_in INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX refresh_tokens_expiry ON refresh_tokens (expires_at);
+
+  CREATE TABLE seed_runs (
+    name TEXT PRIMARY KEY,
+    ran_at INTEGER NOT NULL
+  );
+  `,
+];

@@ -1,0 +1,54 @@
+import { resolve } from 'node:path';
+import { readDemoAccounts } from './accounts/demoAccounts';
+import { buildServer } from './app';
+
+function portFrom(text: string | undefined): number {
+  const port = Number(text ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, not "${text}"`);
+  return port;
+}
+
+function demoSignInText(): string {
+  const lines = readDemoAccounts().map((account) => {
+    const road =
+      account.kind === 'tester'
+        ? 'Testdomäne, ohne Identity Provider'
+        : 'Anmeldung über den Identity Provider';
+    return `  ${account.domain.padEnd(18)} ${account.username.padEnd(10)} ${account.password.padEnd(16)} (${road})`;
+  });
+  return [`Demo-Anmeldungen (Domäne, Benutzername, Passwort):`, ...lines].join('\n');
+}
+
+async function main(): Promise<void> {
+  const port = portFrom(process.env.PORT);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const dataDir = resolve(process.env.DATA_DIR ?? './data');
+  const webDir = resolve(process.env.WEB_DIR ?? './dist');
+
+  const app = await buildServer({ dataDir, webDir, logger: true });
+  await app.listen({ port, host });
+  // With PORT=0 the system picks the port: show the one it is listening on.
+  const address = app.server.address();
+  const listeningPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  process.stdout.write(
+    `\nTalvio läuft auf http://${shownHost}:${listeningPort}\nDaten: ${dataDir}\n${demoSignInText()}\n\n`,
+  );
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      app.close().then(
+        () => process.exit(0),
+        () => process.exit(1),
+      );
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `Talvio konnte nicht starten: ${error instanceof Error ? error.message : String(error)}\n`,
+  );
+  process.exit(1);
+});
