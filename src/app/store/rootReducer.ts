@@ -1,0 +1,8 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { sliceReducers } from './sliceRegistry';
+
+/** Hands each slice and the action to that slice's reducer and combines the results. */
+export const rootReducer = combineReducers(sliceReducers);
+
+export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,15 @@
+import { appDataReducer } from './slices/appData';
+import { authStateReducer } from './slices/authState';
+import { statusReducer } from './slices/status';
+
+/**
+ * Every slice of the store, in this order: status, authState, appData, login, totp, profile, dashboard,
+ * news, newsletter, corona, apvz, feedback, about, publicNews, press, aboutUs, gesundheitstipps, jobs,
+ * notifications. A feature adds its slice here with one line, `<slice>: <slice>PageReducer,`; nothing
+ * else in the store changes. Only `status` and `authState` are persisted.
+ */
+export const sliceReducers = {
+  status: statusReducer,
+  authState: authStateReducer,
+  appData: appDataReducer,
+};
