@@ -2,7 +2,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { registerAccessGuard } from './auth/requireUser';
 import { createContext } from './context';
 import { CONTEXT_ROOT } from './contract';
-import { registerErrorHandling, sendNotFound } from './http/errorHandling';
+import { describeFailure, registerErrorHandling, sendFailure, sendNotFound } from './http/errorHandling';
 import { registerMobileHeaderCheck } from './http/mobileHeaders';
 import { registerRequestLog } from './http/requestLog';
 import { identityProviderRoutes } from './idp/routes';
@@ -36,6 +36,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Our own request log redacts tokens in paths and queries; the built-in one would not.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    // The app puts a JWT (several hundred characters) into the path of the user-data call.
+    routerOptions: { maxParamLength: 4096 },
+    // Failures of the router itself (a malformed or over-long address) answer the envelope, not the address.
+    frameworkErrors: (error, _request, reply) => sendFailure(reply, describeFailure(error)),
   });
   app.addHook('onClose', async () => ctx.db.close());
 

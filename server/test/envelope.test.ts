@@ -60,6 +60,16 @@ describe('the envelope of every answer of the service', () => {
     expect(expectErrorEnvelope(answer.body, 400).kurzNachricht).toBe('Die Anfrage enthält ungültige Daten.');
   });
 
+  test.each([
+    ['an over-long path parameter', `/v1/user/data/${'x'.repeat(5000)}`, 414],
+    ['a malformed escape in a path parameter', '/v1/user/data/xx%zzxx', 400],
+  ])('%s is refused in the envelope without echoing the address', async (_case, path, status) => {
+    const answer = await server.apiGet(path);
+    expect(answer.statusCode).toBe(status);
+    expectErrorEnvelope(answer.body, status);
+    expect(answer.body).not.toMatch(/xxx|%zz/);
+  });
+
   test('an unexpected failure (a broken app-data file) is 500 without any detail of it', async () => {
     writeFileSync(join(server.dataDir, 'appData.json'), '{ "minAppVersion": ');
     const answer = await server.apiGet('/v1/appData');

@@ -1,0 +1,82 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { startTestServer, type TestServer } from './support';
+
+const SEEDED_FIELDS = [
+  'minAppVersion',
+  'playStoreUrl',
+  'appStoreUrl',
+  'releaseNotes',
+  'adfsDomains',
+  'allowedLinkUrls',
+  'apvzRegionalOffices',
+  'websiteUrl',
+  'facebookUrl',
+  'youtubeUrl',
+  'pemrioStoreUrlAndroid',
+  'pemrioStoreUrlIOS',
+  'imprintUrl',
+  'privacyPolicyUrl',
+  'jobsUrl',
+];
+
+describe('GET /v1/appData', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  test('answers every field of the app-data record with usable demo values', async () => {
+    const answer = await server.apiGet('/v1/appData');
+    expect(answer.statusCode).toBe(200);
+    const appData = answer.json().data.result;
+    expect(Object.keys(appData).sort()).toEqual([...SEEDED_FIELDS].sort());
+
+    expect(appData.releaseNotes).toEqual({
+      version: '1.4.2',
+      text: expect.stringContaining('Neu in dieser Version'),
+    });
+    const domains = appData.adfsDomains as { domain: string; name: string }[];
+    expect(domains.filter((entry) => entry.name.startsWith('Landesstelle')).length).toBeGreaterThanOrEqual(2);
+    expect(domains.map((entry) => entry.domain)).toContain('test.velkora.at');
+    expect(appData.apvzRegionalOffices).toEqual(
+      expect.arrayContaining([{ code: 'W', name: 'Landesstelle Wien' }]),
+    );
+    for (const field of SEEDED_FIELDS.filter((name) => name.endsWith('Url'))) {
+      expect(new URL(appData[field]).protocol).toBe('https:');
+    }
+    // The installed app (1.4.2) is not outdated by the seeded minimum.
+    expect(appData.minAppVersion).toBe('1.2.0');
+  });
+
+  test('comes from the settings file in the data folder, read again at every request', async () => {
+    const file = join(server.dataDir, 'appData.json');
+    const appData = JSON.parse(readFileSync(file, 'utf8'));
+    writeFileSync(file, JSON.stringify({ ...appData, minAppVersion: '2.0.0' }));
+
+    const answer = await server.apiGet('/v1/appData');
+    expect(answer.json().data.result.minAppVersion).toBe('2.0.0');
+  });
+
+  test('an operator’s file survives a restart', async () => {
+    const file = join(server.dataDir, 'appData.json');
+    writeFileSync(file, JSON.stringify({ minAppVersion: '9.9.9' }));
+    await server.app.close();
+
+    const restarted = await startTestServer({ dataDir: server.dataDir });
+    const answer = await restarted.apiGet('/v1/appData');
+    expect(answer.json().data.result).toEqual({ minAppVersion: '9.9.9' });
+    await restarted.close();
+  });
+
+  test.each([
+    ['a JSON list', '[1, 2]'],
+    ['a JSON text', '"Wartung"'],
+  ])('a file holding %s is an unexpected failure, not app data', async (_case, content) => {
+    writeFileSync(join(server.dataDir, 'appData.json'), content);
+    const answer = await server.apiGet('/v1/appData');
+    expect(answer.statusCode).toBe(500);
+    expect(answer.json().error.code).toBe(500);
+  });
+});

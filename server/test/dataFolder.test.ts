@@ -1,0 +1,73 @@
+import Database from 'better-sqlite3';
+import { readFileSync, statSync, writeFileSync, chmodSync } from 'node:fs';
+import { join } from 'node:path';
+import { DEMO, signIn, startTestServer, tempDataDir } from './support';
+
+describe('the data folder, seeded on first start', () => {
+  test('holds settings, app data, secrets (mode 0600) and the database', async () => {
+    const server = await startTestServer({ keepDataDir: true });
+    await server.close();
+    const secrets = join(server.dataDir, 'secrets.json');
+    expect(statSync(secrets).mode & 0o777).toBe(0o600);
+    const key = JSON.parse(readFileSync(secrets, 'utf8')).accessTokenSigningKey as string;
+    expect(Buffer.from(key, 'base64url').length).toBeGreaterThanOrEqual(32);
+    for (const file of ['settings.json', 'appData.json', 'talvio.sqlite']) {
+      expect(statSync(join(server.dataDir, file)).isFile()).toBe(true);
+    }
+  });
+
+  test('each installation gets its own signing key, kept across restarts', async () => {
+    const first = await startTestServer({ keepDataDir: true });
+    const other = await startTestServer();
+    const tokens = await signIn(first, DEMO.wien);
+    await first.app.close();
+
+    const restarted = await startTestServer({ dataDir: first.dataDir });
+    expect((await restarted.apiGet(`/v1/user/data/${tokens.accessToken}`)).statusCode).toBe(200);
+    expect((await other.apiGet(`/v1/user/data/${tokens.accessToken}`)).statusCode).toBe(401);
+    await Promise.all([restarted.close(), other.close()]);
+  });
+
+  test('a secrets file with wider permissions is tightened to 0600', async () => {
+    const dataDir = tempDataDir();
+    const first = await startTestServer({ dataDir, keepDataDir: true });
+    await first.close();
+    chmodSync(join(dataDir, 'secrets.json'), 0o644);
+    const again = await startTestServer({ dataDir });
+    expect(statSync(join(dataDir, 'secrets.json')).mode & 0o777).toBe(0o600);
+    await again.close();
+  });
+
+  test('seeds the accounts once, with scrypt hashes and never the passwords', async () => {
+    const dataDir = tempDataDir();
+    await (await startTestServer({ dataDir, keepDataDir: true })).close();
+    await (await startTestServer({ dataDir, keepDataDir: true })).app.close();
+
+    const db = new Database(join(dataDir, 'talvio.sqlite'), { readonly: true });
+    const rows = db.prepare('SELECT username, password_hash AS hash FROM accounts').all() as {
+      username: string;
+      hash: string;
+    }[];
+    db.close();
+    expect(rows.map((row) => row.username).sort()).toEqual(['akofler', 'jgruber', 'mhuber', 'tester']);
+    for (const row of rows)
+      expect(row.hash).toMatch(/^scrypt\$32768\$8\$1\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+    const databaseBytes = readFileSync(join(dataDir, 'talvio.sqlite'));
+    for (const account of Object.values(DEMO)) {
+      expect(databaseBytes.includes(Buffer.from(account.password, 'utf8'))).toBe(false);
+    }
+  });
+
+  test('a settings file with a wrong value stops the start with a clear message', async () => {
+    const dataDir = tempDataDir();
+    await (await startTestServer({ dataDir, keepDataDir: true })).close();
+    const file = join(dataDir, 'settings.json');
+    writeFileSync(
+      file,
+      JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), accessTokenLifetimeMinutes: 0 }),
+    );
+    await expect(startTestServer({ dataDir })).rejects.toThrow(
+      '"accessTokenLifetimeMinutes" must be a positive number',
+    );
+  });
+});
