@@ -1,0 +1,44 @@
+import { translate } from '../../app/i18n';
+import { PrimaryColor } from '../../app/theme';
+import { TQButton } from '../../kit';
+import { StatusMessage } from './StatusMessage';
+
+export interface ErrorViewProps {
+  title?: string;
+  message?: string;
+  iconName?: string;
+  buttonText?: string;
+  paddingBottom?: number;
+  /** Called by the retry button, which is always shown. */
+  onRetry?: () => void;
+  /** When given, a "Schließen" button below the retry button calls it. */
+  onClose?: () => void;
+}
+
+/** Reports a failed load and offers a retry. */
+export function ErrorView({
+  title = translate(['error', 'general_title']),
+  message = translate(['error', 'general_message']),
+  iconName = 'md-alert',
+  buttonText = translate(['error', 'retry_button']),
+  paddingBottom = 0,
+  onRetry,
+  onClose,
+}: ErrorViewProps) {
+  return (
+    <StatusMessage iconName={iconName} title={title} message={message} paddingBottom={paddingBottom}>
+      <TQButton title={buttonText} backgroundColor={PrimaryColor} alignSelf="stretch" onPress={onRetry} />
+      {onClose ? (
+        <TQButton
+          title={translate(['error', 'close_button'])}
+          buttonType="confirmOutlined"
+          borderColor={PrimaryColor}
+          color={PrimaryColor}
+          alignSelf="stretch"
+          marginTop={10}
+          onPress={onClose}
+        />
+      ) : null}
+    </StatusMessage>
+  );
+}
