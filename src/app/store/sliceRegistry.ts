@@ -1,3 +1,4 @@
+import { loginPageReducer } from '../../auth/login/loginSlice';
 import { appDataReducer } from './slices/appData';
 import { authStateReducer } from './slices/authState';
 import { statusReducer } from './slices/status';
@@ -12,4 +13,5 @@ export const sliceReducers = {
   status: statusReducer,
   authState: authStateReducer,
   appData: appDataReducer,
+  login: loginPageReducer,
 };
