@@ -147,3 +147,35 @@ test.describe('app data from the server settings', () => {
     expect((await opened).url()).toBe(storeUrl);
   });
 });
+
+test.describe('release notes', () => {
+  const title = 'Was ist neu in Version 1.4.2?';
+
+  /** Pretends that the stored state was last written by an earlier version of the app. */
+  async function storedVersion(page: Page, version: string) {
+    await page.evaluate((previous) => {
+      const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { status?: Record<string, unknown> };
+      stored.status = { ...stored.status, previousInstalledVersion: previous };
+      localStorage.setItem('persist:root', JSON.stringify(stored));
+    }, version);
+  }
+
+  test('are shown once on the first start after a version change, and never again on reload', async ({ page, system }) => {
+    await page.goto(system.url);
+    await expect(page.getByTestId('app-content')).toBeVisible();
+    // A first installation has no earlier version: no notes.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    await storedVersion(page, '1.3.0');
+    await page.reload();
+    const alert = page.getByRole('alertdialog', { name: title });
+    await expect(alert).toBeVisible();
+    await alert.getByRole('button').click();
+    await expect(alert).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('app-content')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});
