@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { event, SHOW_FORM_ERRORS } from '../form/formEvents';
+import { recordingBinding } from './testing/recordingBinding';
+import { TQCheckbox, TQFormCheckbox } from './TQCheckbox';
+import { TQFormRadioGroup, TQFormRadioGroupGender, TQFormRadioGroupYesNo } from './TQFormRadioGroup';
+import { TQSegments } from './TQSegments';
+import { TQFormSwitch, TQSwitch } from './TQSwitch';
+
+jest.mock('../../platform/regionSettings', () => ({
+  getRegionSettings: () => ({ localeIdentifier: 'de_AT', decimalSeparator: ',', groupingSeparator: '.' }),
+}));
+
+// The value cache's storage, answering only when a test lets it.
+const mockStorage = { pending: [] as Array<() => void>, cached: {} as Record<string, string> };
+jest.mock('../../platform/keyValueStorage', () => ({
+  keyValueStorage: {
+    getItem: (key: string) =>
+      new Promise<string | null>((resolve) =>
+        mockStorage.pending.push(() => resolve(mockStorage.cached[key] ?? null)),
+      ),
+    setItem: () => Promise.resolve(),
+    removeItem: () => Promise.resolve(),
+  },
+}));
+
+async function answerCache() {
+  await act(async () => {
+    mockStorage.pending.splice(0).forEach((answer) => answer());
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  mockStorage.pending = [];
+  mockStorage.cached = {};
+});
+
+const checked = (name: string) =>
+  screen.getByRole(/checkbox|switch|radio/, { name }).props.accessibilityState?.checked;
+
+describe('check box', () => {
+  it('toggled before its starting value arrives changes its look but does not call the owner', async () => {
+    mockStorage.cached.autoFill_stay = 'true';
+    const onValueChange = jest.fn();
+    await render(
+      <TQCheckbox
+        dataKey="stay"
+        autoFill
+        accessibilityLabel="Angemeldet bleiben?"
+        onValueChange={onValueChange}
+      />,
+    );
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Angemeldet bleiben?' }));
+    expect(checked('Angemeldet bleiben?')).toBe(true);
+    expect(onValueChange).not.toHaveBeenCalled();
+    await answerCache();
+    expect(checked('Angemeldet bleiben?')).toBe(true);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Angemeldet bleiben?' }));
+    expect(onValueChange).toHaveBeenCalledWith(false);
+  });
+
+  it('reports its starting flag and flags from its options to the form, but not the user toggles', async () => {
+    const { binding, calls } = recordingBinding();
+    const view = await render(<TQCheckbox {...binding} dataKey="consent" accessibilityLabel="Zustimmung" />);
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Zustimmung' }));
+    await view.rerender(
+      <TQCheckbox {...binding} dataKey="consent" accessibilityLabel="Zustimmung" selected />,
+    );
+    expect(calls).toEqual([
+      'error consent false',
+      'form consent=false',
+      'error consent false',
+      'form consent=true',
+    ]);
+  });
+
+  it('as a form row toggles on a long press and tells the form before the owner', async () => {
+    const { binding, calls } = recordingBinding();
+    const onValueChange = jest.fn((flag: boolean) => calls.push(`owner ${flag}`));
+    await render(
+      <TQFormCheckbox {...binding} dataKey="bio" text="Biometrie verwenden" onValueChange={onValueChange} />,
+    );
+    calls.length = 0;
+    await fireEvent(screen.getByRole('checkbox', { name: 'Biometrie verwenden' }), 'longPress');
+    expect(calls).toEqual(['error bio false', 'form bio=true', 'owner true']);
+    expect(checked('Biometrie verwenden')).toBe(true);
+  });
+});
+
+describe('switch', () => {
+  it('toggles from its row, telling form then owner', async () => {
+    const { binding, calls } = recordingBinding();
+    const onValueChange = jest.fn((flag: boolean) => calls.push(`owner ${flag}`));
+    await render(
+      <TQFormSwitch {...binding} dataKey="push" text="Mitteilungen" onValueChange={onValueChange} />,
+    );
+    calls.length = 0;
+    await fireEvent.press(screen.getByRole('switch', { name: 'Mitteilungen' }));
+    expect(calls).toEqual(['error push false', 'form push=true', 'owner true']);
+  });
+
+  it('does not toggle from the row of a disabled switch', async () => {
+    const onValueChange = jest.fn();
+    await render(<TQFormSwitch text="Mitteilungen" disabled onValueChange={onValueChange} />);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Mitteilungen' }));
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(checked('Mitteilungen')).toBe(false);
+  });
+
+  it('standing alone calls the owner on a change by the user', async () => {
+    const onValueChange = jest.fn();
+    await render(<TQSwitch accessibilityLabel="WLAN" selected onValueChange={onValueChange} />);
+    await fireEvent(screen.getByLabelText('WLAN'), 'valueChange', false);
+    expect(onValueChange).toHaveBeenCalledWith(false);
+  });
+});
+
+describe('radio group', () => {
+  const items = [
+    { id: 'a', text: 'Erste' },
+    { id: 'b', text: 'Zweite' },
+  ];
+
+  it('when required shows its error only after the form asks, and closes it once an item is chosen', async () => {
+    await render(<TQFormRadioGroup dataKey="pick" radioGroupItems={items} required />);
+    expect(screen.queryByText('Auswahl verpflichtend')).toBeNull();
+    await act(() => event.emit(SHOW_FORM_ERRORS));
+    expect(screen.getByText('Auswahl verpflichtend')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Zweite' }));
+    expect(screen.queryByText('Auswahl verpflichtend')).toBeNull();
+    expect(checked('Zweite')).toBe(true);
+  });
+
+  it('reports its validity with each id and calls the owner before the form', async () => {
+    const { binding, calls } = recordingBinding();
+    const onSelectionChange = jest.fn((id: string) => calls.push(`owner ${id}`));
+    await render(
+      <TQFormRadioGroup
+        {...binding}
+        dataKey="pick"
+        radioGroupItems={items}
+        required
+        onSelectionChange={onSelectionChange}
+      />,
+    );
+    await fireEvent.press(screen.getByRole('radio', { name: 'Erste' }));
+    expect(calls).toEqual(['error pick true', 'form pick=', 'owner a', 'error pick false', 'form pick=a']);
+  });
+
+  it('for gender reports under "gender", and yes/no offers "Ja" and "Nein"', async () => {
+    const { binding, values } = recordingBinding();
+    await render(
+      <>
+        <TQFormRadioGroupGender {...binding} />
+        <TQFormRadioGroupYesNo {...binding} dataKey="member" />
+      </>,
+    );
+    await fireEvent.press(screen.getByRole('radio', { name: 'Weiblich' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Nein' }));
+    expect(values).toEqual({ gender: 'female', member: 'false' });
+    expect(screen.getByRole('radio', { name: 'Männlich' })).toBeTruthy();
+  });
+});
+
+describe('segments', () => {
+  const segments = [
+    { id: 'simple', label: 'Einfach', content: undefined },
+    { id: 'extended', label: 'Erweitert' },
+  ];
+  const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+
+  it('select the first tab without a selection and report every tap, also on the selected tab', async () => {
+    const onSegmentChange = jest.fn();
+    await render(<TQSegments segments={segments} onSegmentChange={onSegmentChange} />);
+    expect([selected('Einfach'), selected('Erweitert')]).toEqual([true, false]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Einfach' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Erweitert' }));
+    expect(onSegmentChange.mock.calls).toEqual([['simple'], ['extended']]);
+    expect(selected('Erweitert')).toBe(true);
+  });
+
+  it("show the selected tab's content", async () => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    const withContent = [
+      { id: 'news', label: 'News', content: <Text>Alle News</Text> },
+      { id: 'docs', label: 'Dokumente', content: <Text>Alle Dokumente</Text> },
+    ];
+    await render(<TQSegments segments={withContent} selectedSegmentID="docs" />);
+    expect(screen.getByText('Alle Dokumente')).toBeTruthy();
+    expect(screen.queryByText('Alle News')).toBeNull();
+  });
+});
