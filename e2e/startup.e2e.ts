@@ -151,9 +151,14 @@ test.describe('app data from the server settings', () => {
 test.describe('release notes', () => {
   const title = 'Was ist neu in Version 1.4.2?';
 
-  /** Pretends that the stored state was last written by an earlier version of the app. */
-  async function storedVersion(page: Page, version: string) {
-    await page.evaluate((previous) => {
+  /**
+   * Pretends that the stored state was last written by an earlier version of the app. The change is made
+   * before the app's scripts run on the next load, so that no pending write of the running app undoes it.
+   */
+  async function storedVersionOnNextLoad(page: Page, version: string) {
+    await page.addInitScript((previous) => {
+      if (sessionStorage.getItem('versionChanged')) return;
+      sessionStorage.setItem('versionChanged', '1');
       const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { status?: Record<string, unknown> };
       stored.status = { ...stored.status, previousInstalledVersion: previous };
       localStorage.setItem('persist:root', JSON.stringify(stored));
@@ -166,7 +171,7 @@ test.describe('release notes', () => {
     // A first installation has no earlier version: no notes.
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-    await storedVersion(page, '1.3.0');
+    await storedVersionOnNextLoad(page, '1.3.0');
     await page.reload();
     const alert = page.getByRole('alertdialog', { name: title });
     await expect(alert).toBeVisible();
