@@ -1,4 +1,5 @@
 import { loginPageReducer } from '../../auth/login/loginSlice';
+import { notificationsPageReducer } from '../../features/notifications/notificationsSlice';
 import { appDataReducer } from './slices/appData';
 import { authStateReducer } from './slices/authState';
 import { statusReducer } from './slices/status';
@@ -14,4 +15,5 @@ export const sliceReducers = {
   authState: authStateReducer,
   appData: appDataReducer,
   login: loginPageReducer,
+  notifications: notificationsPageReducer,
 };
