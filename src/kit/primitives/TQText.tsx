@@ -1,4 +1,4 @@
-import { Text, type DimensionValue, type TextStyle } from 'react-native';
+import { Text, type AccessibilityRole, type DimensionValue, type TextStyle } from 'react-native';
 
 import { textStyle, type TextType } from '../theme/textStyles';
 
@@ -48,6 +48,8 @@ export interface TextProps {
   paddingLeft?: DimensionValue;
   paddingRight?: DimensionValue;
   accessibilityLabel?: string;
+  /** E.g. "header" for a heading. */
+  accessibilityRole?: AccessibilityRole;
   testID?: string;
 }
 
@@ -109,6 +111,7 @@ export function TQText(props: TextProps) {
       textBreakStrategy={props.textBreakStrategy}
       allowFontScaling={props.allowFontScaling}
       accessibilityLabel={props.accessibilityLabel}
+      accessibilityRole={props.accessibilityRole}
       testID={props.testID}
     >
       {props.text}
