@@ -132,3 +132,72 @@ export { TQDialogWithText, TQDialogWithCustomContent } from './overlays/dialogs'
 export type { DialogProps, DialogWithTextProps, DialogWithCustomContentProps } from './overlays/dialogs';
 export { KitOverlay } from './overlays/KitOverlay';
 export type { KitOverlayProps } from './overlays/KitOverlay';
+
+// Form container and the reporting every value-holding control uses
+export { TQForm, okAccessibilityLabel, REPORT_WINDOW_DELAY_MS } from './form/TQForm';
+export type { TQFormProps, FormReport } from './form/TQForm';
+export { TQFormItem } from './form/TQFormItem';
+export type { TQFormItemProps } from './form/TQFormItem';
+export { TQFormItemWithTitle } from './form/TQFormItemWithTitle';
+export type { TQFormItemWithTitleProps } from './form/TQFormItemWithTitle';
+export { updateAndReportAll, getReportDataChangeAllowed, setReportDataChangeAllowed } from './form/reporting';
+export { event, FormEventEmitter, SHOW_FORM_ERRORS, SET_FOCUS_TO_FORM_ERROR } from './form/formEvents';
+export type { FormEventName, FormEventPayloads } from './form/formEvents';
+export { warningIfNoDataKey } from './form/debugLog';
+export { useFormOptions } from './form/formContext';
+export type { FormBinding, FormDataObject, ReportingOptions } from './form/formBinding';
+
+// Typed text input
+export { TQInput } from './input/TQInput';
+export type { TQInputProps } from './input/TQInput';
+export {
+  TQInputMultiline,
+  TQInputNumber,
+  TQInputCurrency,
+  TQInputSearch,
+  TQInputUsername,
+  TQInputPassword,
+  TQInputNewPassword,
+  TQInputOneTimeCode,
+  TQInputEmailAddress,
+  TQInputURL,
+  TQInputCreditCardNumber,
+  TQInputTelephoneNumber,
+  TQInputMobileNumber,
+  TQInputLastName,
+  TQInputFirstName,
+  TQInputMiddleName,
+  TQInputName,
+  TQInputNamePrefix,
+  TQInputNameSuffix,
+  TQInputNickname,
+  TQInputAddressCity,
+  TQInputPostalCode,
+  TQInputStreetAddressLine1,
+  TQInputStreetAddressLine2,
+  TQInputCountryName,
+  TQInputJobTitle,
+  TQInputOrganizationName,
+  TQInputIBAN,
+  TQInputBIC,
+  TQInputVSNR,
+  TQInputVertragsPartnerNumber,
+} from './input/TQInputKinds';
+export { kindSettings } from './input/inputKinds';
+export type { KindSettings } from './input/inputKinds';
+
+// Choice and date/time controls
+export { TQCheckbox, TQFormCheckbox } from './choice/TQCheckbox';
+export type { TQCheckboxProps, TQFormCheckboxProps } from './choice/TQCheckbox';
+export { TQSwitch, TQFormSwitch } from './choice/TQSwitch';
+export type { TQSwitchProps, TQFormSwitchProps } from './choice/TQSwitch';
+export { TQFormRadioGroup, TQFormRadioGroupYesNo, TQFormRadioGroupGender } from './choice/TQFormRadioGroup';
+export type { RadioGroupItem, TQFormRadioGroupProps } from './choice/TQFormRadioGroup';
+export { TQSegments } from './choice/TQSegments';
+export type { SegmentItem, TQSegmentsProps } from './choice/TQSegments';
+export { TQDropDown } from './choice/TQDropDown';
+export type { DropDownItem, TQDropDownProps } from './choice/TQDropDown';
+export { TQDateField } from './choice/TQDateField';
+export type { TQDateFieldProps } from './choice/TQDateField';
+export { TQTimeField, DEFAULT_TIME_FORMAT } from './choice/TQTimeField';
+export type { TQTimeFieldProps } from './choice/TQTimeField';
