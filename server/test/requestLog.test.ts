@@ -1,0 +1,90 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { redactUrl } from '../src/http/requestLog';
+import { authorizationCode, basicCredential, DEMO, postLogin, startTestServer } from './support';
+
+describe('redactUrl', () => {
+  test.each([
+    [
+      '/mobile-velkoramaapp-webservice/v1/user/data/eyJhbGci.eyJzdWIi.c2lnbg',
+      '/mobile-velkoramaapp-webservice/v1/user/data/[redacted]',
+    ],
+    [
+      '/mobile-velkoramaapp-webservice/v1/user/tokeninfo?code=abc',
+      '/mobile-velkoramaapp-webservice/v1/user/tokeninfo?code=[redacted]',
+    ],
+    [
+      '/mobile-velkoramaapp-webservice/v1/user/accessToken?refreshToken=r1',
+      '/mobile-velkoramaapp-webservice/v1/user/accessToken?refreshToken=[redacted]',
+    ],
+    ['/adfs/oauth2/callback?state=1&code=abc', '/adfs/oauth2/callback?state=[redacted]&code=[redacted]'],
+    [
+      '/adfs/oauth2/authorize?response_type=code&client_id=talvio-app',
+      '/adfs/oauth2/authorize?response_type=code&client_id=talvio-app',
+    ],
+    ['/mobile-velkoramaapp-webservice/v1/appData', '/mobile-velkoramaapp-webservice/v1/appData'],
+    ['/x?flag', '/x?flag=[redacted]'],
+  ])('%s is logged as %s', (url, logged) => {
+    expect(redactUrl(url)).toBe(logged);
+  });
+});
+
+describe('the request log', () => {
+  test('holds no password, authorization code, token or credential of a whole sign-in', async () => {
+    let log = '';
+    const server = await startTestServer({ logStream: { write: (line) => (log += line) } });
+
+    await postLogin(server.app, {
+      userName: `${DEMO.wien.username}@${DEMO.wien.domain}`,
+      password: 'Falsches-Passwort',
+    });
+    const code = await authorizationCode(server.app, DEMO.wien);
+    await server.app.inject({ method: 'GET', url: `/adfs/oauth2/callback?code=${code}` });
+    const tokenInfo = (await server.apiGet(`/v1/user/tokeninfo?code=${code}`)).json().data.result;
+    await server.apiGet(`/v1/user/data/${tokenInfo.accessToken}`);
+    const renewed = (
+      await server.apiGet(`/v1/user/accessToken?refreshToken=${tokenInfo.refreshToken}`)
+    ).json().data.result;
+    const testerCredential = basicCredential(DEMO.tester.username, DEMO.tester.password);
+    await server.apiGet('/v1/testerLogin/userData', { basic: testerCredential });
+    await server.close();
+
+    const lines = log
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line));
+    const urls = lines.map((line) => line.url).filter(Boolean);
+    expect(urls).toEqual(
+      expect.arrayContaining([
+        '/adfs/oauth2/authorize?response_type=code&client_id=talvio-app',
+        '/adfs/oauth2/callback?code=[redacted]',
+        '/mobile-velkoramaapp-webservice/v1/user/tokeninfo?code=[redacted]',
+        '/mobile-velkoramaapp-webservice/v1/user/data/[redacted]',
+        '/mobile-velkoramaapp-webservice/v1/user/accessToken?refreshToken=[redacted]',
+      ]),
+    );
+    const secrets = [
+      'Falsches-Passwort',
+      DEMO.wien.password,
+      encodeURIComponent(DEMO.wien.password),
+      DEMO.tester.password,
+      testerCredential,
+      code,
+      tokenInfo.accessToken,
+      tokenInfo.refreshToken,
+      renewed.accessToken,
+    ];
+    for (const secret of secrets) expect(log).not.toContain(secret);
+  });
+
+  test('records an unexpected failure for the operator, but not in the answer', async () => {
+    let log = '';
+    const server = await startTestServer({ logStream: { write: (line) => (log += line) } });
+    writeFileSync(join(server.dataDir, 'appData.json'), '{');
+    const answer = await server.apiGet('/v1/appData');
+    await server.close();
+    expect(answer.body).not.toContain('JSON');
+    expect(log).toContain('"msg":"unexpected failure"');
+    expect(log).toMatch(/SyntaxError/);
+  });
+});

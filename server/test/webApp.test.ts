@@ -1,0 +1,71 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { appHeaders, CONTEXT_ROOT, startTestServer, tempDataDir, type TestServer } from './support';
+
+describe('the web app at "/"', () => {
+  let webDir: string;
+  let server: TestServer;
+  beforeAll(async () => {
+    webDir = tempDataDir();
+    mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
+    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Talvio</title><div id="root"></div>');
+    writeFileSync(join(webDir, '_expo/static/js/web/index-abc.js'), 'console.log("talvio")');
+    server = await startTestServer({ webDir });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const get = (url: string, method: 'GET' | 'POST' = 'GET') => server.app.inject({ method, url });
+
+  test.each(['/', '/News/NewsDetail', '/irgendeine/seite?x=1'])(
+    '%s answers the app’s index.html',
+    async (url) => {
+      const answer = await get(url);
+      expect(answer.statusCode).toBe(200);
+      expect(answer.body).toContain('<div id="root">');
+    },
+  );
+
+  test('serves the export’s scripts', async () => {
+    const answer = await get('/_expo/static/js/web/index-abc.js');
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+  });
+
+  test.each([
+    ['a missing script', '/_expo/static/js/web/index-fehlt.js', 'GET'],
+    ['a POST to a page address', '/News', 'POST'],
+  ] as const)('%s is a 404 in the envelope, not the page', async (_case, url, method) => {
+    const answer = await get(url, method);
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json().error.code).toBe(404);
+  });
+
+  test('unknown API addresses stay API 404s', async () => {
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: `${CONTEXT_ROOT}/v2/neu`,
+      headers: appHeaders(),
+    });
+    expect(answer.statusCode).toBe(404);
+    expect(answer.json().error.code).toBe(404);
+  });
+});
+
+describe('without a web build', () => {
+  test('"/" and page addresses tell in German how to build it', async () => {
+    const emptyDir = tempDataDir();
+    const server = await startTestServer({ webDir: emptyDir });
+    for (const url of ['/', '/News']) {
+      const answer = await server.app.inject({ method: 'GET', url });
+      expect(answer.statusCode).toBe(200);
+      expect(answer.headers['content-type']).toMatch(/^text\/html/);
+      expect(answer.body).toContain('Die Web-App ist noch nicht gebaut');
+      expect(answer.body).toContain('npm start');
+    }
+    await server.close();
+    rmSync(emptyDir, { recursive: true, force: true });
+  });
+});
