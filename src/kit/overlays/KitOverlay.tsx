@@ -79,18 +79,21 @@ export function useIOSEntrance(
   leaveMargin: number,
 ): Animated.Value | 0 {
   const margin = useRef(new Animated.Value(visible ? 0 : hiddenMargin)).current;
+  // The margins follow the screen size; a rotation alone must not replay the entrance.
+  const margins = useRef({ hiddenMargin, leaveMargin });
+  margins.current = { hiddenMargin, leaveMargin };
   useEffect(() => {
     if (!Sys.isIOS) return undefined;
-    if (visible) margin.setValue(hiddenMargin);
+    if (visible) margin.setValue(margins.current.hiddenMargin);
     const animation = Animated.spring(margin, {
-      toValue: visible ? 0 : leaveMargin,
+      toValue: visible ? 0 : margins.current.leaveMargin,
       ...springConfigSnappy,
       mass: 1,
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
-  }, [margin, visible, hiddenMargin, leaveMargin]);
+  }, [margin, visible]);
   return Sys.isIOS ? margin : 0;
 }
 

@@ -102,6 +102,16 @@ describe('TQActionSheet', () => {
     expect(screen.queryByText('Bild wählen') !== null).toBe(isIOS);
   });
 
+  test('on iOS the panel springs up from half the screen height below; elsewhere it only fades', async () => {
+    await render(sheet({}));
+    const slider = () => flat(screen.getByTestId('sheet.panel').parent?.props.style);
+    if (isIOS) expect(slider().marginBottom).toBeLessThan(0);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(slider().marginBottom).toBe(0);
+  });
+
   test('back calls onBackButtonPress, else onCancelPress, else nothing', async () => {
     const onCancelPress = jest.fn();
     const onBackButtonPress = jest.fn();
