@@ -9,12 +9,11 @@ import { RefreshTokens } from './auth/refreshTokens';
 import { AppDataFile } from './data/appDataFile';
 import { ensureDataFolder } from './data/dataFolder';
 import { loadSecrets } from './data/secrets';
-import { loadSettings, type Settings } from './data/settings';
+import { loadSettings } from './data/settings';
 import { openDatabase, runSeeders, type Db } from './db/database';
 
 /** Everything the routes need, made once per server from its data folder. */
 export interface ServerContext {
-  settings: Settings;
   db: Db;
   appData: AppDataFile;
   people: People;
@@ -45,7 +44,6 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
   const accounts = new Accounts(db);
   const limit = settings.signInLimit;
   return {
-    settings,
     db,
     appData,
     people: new People(db),

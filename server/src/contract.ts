@@ -8,7 +8,3 @@ export const HEADER = {
   accessToken: 'x-tq-mobile-accesstoken',
   authorization: 'x-tq-mobile-authorization',
 } as const;
-
-export function isApiPath(url: string): boolean {
-  return url === CONTEXT_ROOT || url.startsWith(`${CONTEXT_ROOT}/`) || url.startsWith(`${CONTEXT_ROOT}?`);
-}

@@ -10,6 +10,6 @@ const CLIENTS = new Map<string, RegisteredClient>([
   ['talvio-app', { redirectPath: IDP_PREFIX + CALLBACK_ROUTE }],
 ]);
 
-export function registeredClient(clientId: string | undefined): RegisteredClient | undefined {
-  return clientId === undefined ? undefined : CLIENTS.get(clientId);
+export function registeredClient(clientId: string): RegisteredClient | undefined {
+  return CLIENTS.get(clientId);
 }

@@ -37,8 +37,10 @@ function html(reply: FastifyReply, statusCode: number, page: string): FastifyRep
 }
 
 /** The client of an authorize request; only the authorization-code flow of a registered client is served. */
-function clientOf(query: AuthorizeQuery): RegisteredClient | undefined {
-  return query.response_type === 'code' ? registeredClient(query.client_id) : undefined;
+function clientOf(query: AuthorizeQuery): { id: string; registration: RegisteredClient } | undefined {
+  if (query.response_type !== 'code' || query.client_id === undefined) return undefined;
+  const registration = registeredClient(query.client_id);
+  return registration && { id: query.client_id, registration };
 }
 
 /** "user@domain"; the last "@" separates them, as a user name cannot contain one. */
@@ -76,10 +78,9 @@ export function identityProviderRoutes(ctx: ServerContext): FastifyPluginAsync {
       AUTHORIZE_ROUTE,
       { schema: { querystring: authorizeQuerySchema } },
       async (request, reply) => {
-        const clientId = request.query.client_id;
-        if (!clientOf(request.query) || clientId === undefined)
-          return html(reply, 400, errorPage(UNKNOWN_CLIENT));
-        return html(reply, 200, loginPage({ clientId }));
+        const client = clientOf(request.query);
+        if (!client) return html(reply, 400, errorPage(UNKNOWN_CLIENT));
+        return html(reply, 200, loginPage({ clientId: client.id }));
       },
     );
 
@@ -88,8 +89,8 @@ export function identityProviderRoutes(ctx: ServerContext): FastifyPluginAsync {
       { schema: { querystring: authorizeQuerySchema, body: loginFormSchema } },
       async (request, reply) => {
         const client = clientOf(request.query);
-        const clientId = request.query.client_id;
-        if (!client || clientId === undefined) return html(reply, 400, errorPage(UNKNOWN_CLIENT));
+        if (!client) return html(reply, 400, errorPage(UNKNOWN_CLIENT));
+        const clientId = client.id;
 
         const userName = request.body?.UserName ?? '';
         const { username, domain } = splitUserName(userName);
@@ -111,7 +112,7 @@ export function identityProviderRoutes(ctx: ServerContext): FastifyPluginAsync {
           clientId,
           keepSignedIn: request.body?.Kmsi?.toLowerCase() === 'true',
         });
-        return reply.code(302).header('location', `${client.redirectPath}?code=${code}`).send();
+        return reply.code(302).header('location', `${client.registration.redirectPath}?code=${code}`).send();
       },
     );
 
