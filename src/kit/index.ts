@@ -201,3 +201,17 @@ export { TQDateField } from './choice/TQDateField';
 export type { TQDateFieldProps } from './choice/TQDateField';
 export { TQTimeField, DEFAULT_TIME_FORMAT } from './choice/TQTimeField';
 export type { TQTimeFieldProps } from './choice/TQTimeField';
+
+// Dashboard grid, cards, page counters and progress bar
+export { TQDashboard } from './dashboard/TQDashboard';
+export type { TQDashboardItem, TQDashboardProps, DashboardTileOptions } from './dashboard/TQDashboard';
+export { TQCardContainer } from './dashboard/TQCardContainer';
+export type { TQCardContainerProps } from './dashboard/TQCardContainer';
+export { TQCardHorizontal } from './dashboard/TQCardHorizontal';
+export type { TQCardHorizontalProps } from './dashboard/TQCardHorizontal';
+export { TQPageCounter } from './dashboard/TQPageCounter';
+export type { TQPageCounterProps } from './dashboard/TQPageCounter';
+export { TQPageCounterMini } from './dashboard/TQPageCounterMini';
+export type { TQPageCounterMiniProps } from './dashboard/TQPageCounterMini';
+export { TQProgressBar } from './dashboard/TQProgressBar';
+export type { TQProgressBarProps } from './dashboard/TQProgressBar';
