@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
 
 export default tseslint.config(
   {
@@ -49,5 +50,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Node-side code (scripts, benchmarks, browser tests, the server), partly run inside the page.
+    files: ['scripts/**', 'bench/**', 'e2e/**', 'server/**', '*.config.*'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // Playwright fixtures take an empty first argument and a `use` callback that is not React's.
+    files: ['e2e/**'],
+    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 );
