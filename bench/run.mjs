@@ -28,17 +28,25 @@ function bundleSizes(dir) {
   const initial = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => join(dir, m[1]));
   const jsDir = join(dir, '_expo/static/js/web');
   const all = readdirSync(jsDir).map((name) => join(jsDir, name));
-  const gz = (files) => files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const gz = (files) =>
+    files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   const raw = (files) => files.reduce((sum, file) => sum + statSync(file).size, 0);
   return { initialGzip: gz(initial), allGzip: gz(all), initialRaw: raw(initial) };
 }
 
-const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.ttf': 'font/ttf' };
+const MIME = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+};
 function serveStatic(dir) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
     res.writeHead(200, { 'content-type': MIME[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
@@ -59,7 +67,10 @@ const observeContent = () => {
     }
     return false;
   };
-  new MutationObserver((_, observer) => mark() && observer.disconnect()).observe(document, { childList: true, subtree: true });
+  new MutationObserver((_, observer) => mark() && observer.disconnect()).observe(document, {
+    childList: true,
+    subtree: true,
+  });
 };
 
 async function coldStart(browser, url) {
@@ -94,7 +105,14 @@ async function main() {
   const baselineUrl = `http://127.0.0.1:${staticServer.address().port}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const times = { app: [], baseline: [] };
   try {
@@ -113,9 +131,27 @@ async function main() {
   const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
   const ratio = (a, b) => (a / b).toFixed(2);
   const rows = [
-    ['bundle, gzipped, loaded at start', kb(app.initialGzip), kb(baseline.initialGzip), ratio(app.initialGzip, baseline.initialGzip), TARGET.bundle],
-    ['bundle, gzipped, all chunks', kb(app.allGzip), kb(baseline.allGzip), ratio(app.allGzip, baseline.allGzip), '-'],
-    [`cold start, median of ${RUNS}`, `${median(times.app).toFixed(0)} ms`, `${median(times.baseline).toFixed(0)} ms`, ratio(median(times.app), median(times.baseline)), TARGET.coldStart],
+    [
+      'bundle, gzipped, loaded at start',
+      kb(app.initialGzip),
+      kb(baseline.initialGzip),
+      ratio(app.initialGzip, baseline.initialGzip),
+      TARGET.bundle,
+    ],
+    [
+      'bundle, gzipped, all chunks',
+      kb(app.allGzip),
+      kb(baseline.allGzip),
+      ratio(app.allGzip, baseline.allGzip),
+      '-',
+    ],
+    [
+      `cold start, median of ${RUNS}`,
+      `${median(times.app).toFixed(0)} ms`,
+      `${median(times.baseline).toFixed(0)} ms`,
+      ratio(median(times.app), median(times.baseline)),
+      TARGET.coldStart,
+    ],
   ];
   console.log('\nfigure | Talvio | bare Expo + React Navigation | ratio | target ratio');
   for (const row of rows) console.log(row.join(' | '));

@@ -50,7 +50,11 @@ test.describe('start-up', () => {
     await page.route(APP_DATA, async (route) => {
       if (failNext) {
         failNext = false;
-        await route.fulfill({ status: 503, contentType: 'text/html', body: '<html><body>Wartung</body></html>' });
+        await route.fulfill({
+          status: 503,
+          contentType: 'text/html',
+          body: '<html><body>Wartung</body></html>',
+        });
         return;
       }
       await new Promise((resolve) => setTimeout(resolve, 300));
@@ -70,7 +74,10 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('app-content')).toHaveCount(0);
   });
 
-  test('a 401 answer shows "Sitzung abgelaufen" one second later, closed only by its button', async ({ page, system }) => {
+  test('a 401 answer shows "Sitzung abgelaufen" one second later, closed only by its button', async ({
+    page,
+    system,
+  }) => {
     let answeredAt = 0;
     await page.route(APP_DATA, async (route) => {
       answeredAt = Date.now();
@@ -135,10 +142,14 @@ test.describe('app data from the server settings', () => {
       appData.minAppVersion = '1.5';
       storeUrl = String(appData.appStoreUrl);
     });
-    await context.route(`${storeUrl}**`, (route) => route.fulfill({ contentType: 'text/html', body: 'Store' }));
+    await context.route(`${storeUrl}**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: 'Store' }),
+    );
     await page.goto(ownSystem.url);
     await expect(
-      page.getByText('Es steht eine neue Version von Talvio zur Verfügung. Bitte installieren Sie das Update.'),
+      page.getByText(
+        'Es steht eine neue Version von Talvio zur Verfügung. Bitte installieren Sie das Update.',
+      ),
     ).toBeVisible();
     await expect(page.getByTestId('app-content')).toHaveCount(0);
 
@@ -159,13 +170,18 @@ test.describe('release notes', () => {
     await page.addInitScript((previous) => {
       if (sessionStorage.getItem('versionChanged')) return;
       sessionStorage.setItem('versionChanged', '1');
-      const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { status?: Record<string, unknown> };
+      const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as {
+        status?: Record<string, unknown>;
+      };
       stored.status = { ...stored.status, previousInstalledVersion: previous };
       localStorage.setItem('persist:root', JSON.stringify(stored));
     }, version);
   }
 
-  test('are shown once on the first start after a version change, and never again on reload', async ({ page, system }) => {
+  test('are shown once on the first start after a version change, and never again on reload', async ({
+    page,
+    system,
+  }) => {
     await page.goto(system.url);
     await expect(page.getByTestId('app-content')).toBeVisible();
     // A first installation has no earlier version: no notes.
