@@ -11,7 +11,7 @@ describe('header buttons', () => {
   ])('%p is a button named "%s" that runs the screen\'s action', async (Button, label) => {
     const onPress = jest.fn();
     await render(<Button onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
