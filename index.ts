@@ -1,13 +1,13 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-import { createElement } from 'react';
 
-function Temporary() {
-  return createElement(
-    View,
-    { style: { flex: 1, backgroundColor: '#33b875' } },
-    createElement(Text, null, 'Talvio'),
-  );
-}
+import { createRootView } from './src/app/RootView';
+import { createAppStore } from './src/app/store';
+import { pushMessaging } from './src/platform/pushMessaging';
+import { keepSplashScreen } from './src/platform/splashScreen';
 
-registerRootComponent(Temporary);
+// Messages that arrive in the background only appear as system notifications; nothing else to do.
+pushMessaging.setBackgroundMessageHandler(async () => undefined);
+
+keepSplashScreen();
+const { store, persistor } = createAppStore();
+registerRootComponent(createRootView(store, persistor));

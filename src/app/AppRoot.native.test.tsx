@@ -1,0 +1,286 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { notificationManager } from '../features/notifications/notificationManager';
+import { showAlert } from '../platform/alert';
+import { addAppStateListener, type AppStateName } from '../platform/appState';
+import { deleteAllCookies } from '../platform/cookies';
+import { openAddress } from '../platform/linking';
+import { logger } from '../platform/logger';
+import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
+import { AppRoot } from './AppRoot';
+import { navigationContainer } from './navigationContainer';
+import {
+  defaultAuthState,
+  defaultStatus,
+  fetchAppData,
+  type AuthState,
+  type RootState,
+  type StatusState,
+} from './store';
+import { renderWithStore } from './testing/renderWithStore';
+
+jest.mock('../platform/appInfo', () => jest.requireActual('./testing/fakeAppInfo'));
+jest.mock('../platform/alert');
+jest.mock('../platform/logger');
+jest.mock('../platform/linking', () => ({ openAddress: jest.fn(async () => true) }));
+jest.mock('../platform/cookies', () => ({ deleteAllCookies: jest.fn(async () => undefined) }));
+jest.mock('../platform/appState', () => ({ addAppStateListener: jest.fn(() => ({ remove: jest.fn() })) }));
+jest.mock('../platform/pushMessaging', () => ({
+  pushMessaging: {
+    requestPermission: jest.fn(async () => 'authorized'),
+    getDeviceToken: jest.fn(async () => null),
+    getInitialNotification: jest.fn(async () => null),
+    onNotificationOpenedApp: jest.fn(() => ({ remove: jest.fn() })),
+    setBackgroundMessageHandler: jest.fn(),
+  },
+}));
+
+const STARTUP_ERROR =
+  'Leider ist beim Starten der App ein Fehler aufgetreten. Möglicherweise werden derzeit Wartungsarbeiten durchgeführt. Bitte versuchen Sie es später nochmal.';
+const STORES = { playStoreUrl: 'https://play.example/talvio', appStoreUrl: 'https://apps.example/talvio' };
+const TOKEN_CHECK = 'Token check ran; it decides nothing until sign-in is built';
+
+const fetchMock = jest.fn<Promise<Response>, [Request]>();
+const appData = (result: object) => new Response(JSON.stringify({ data: { result } }), { status: 200 });
+/** Every app-data call from now on answers with this result. */
+const answerAppData = (result: object) =>
+  fetchMock.mockReset().mockImplementation(async () => appData(result));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(pushMessaging.getDeviceToken).mockResolvedValue(null);
+  jest.mocked(pushMessaging.getInitialNotification).mockResolvedValue(null);
+  answerAppData(STORES);
+  global.fetch = fetchMock as unknown as typeof fetch;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function start(status: Partial<StatusState> = {}, authState: Partial<AuthState> = {}) {
+  const state: Partial<RootState> = {
+    status: { ...defaultStatus(), ...status },
+    authState: { ...defaultAuthState, ...authState },
+  };
+  return renderWithStore(<AppRoot />, { state });
+}
+
+const content = () => screen.findByTestId('app-content');
+const tokenChecks = () =>
+  jest.mocked(logger.debug).mock.calls.filter(([, message]) => message === TOKEN_CHECK).length;
+
+describe('what AppRoot shows', () => {
+  test('loading while the app data comes, then the content', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    fetchMock.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await start();
+    expect(screen.getByText('Bitte warten.')).toBeTruthy();
+    await act(async () => answer(appData(STORES)));
+    expect(await content()).toBeTruthy();
+    expect(screen.getByText('Talvio')).toBeTruthy();
+    expect(fetchMock.mock.calls[0][0].url).toBe(
+      'https://service.example/mobile-velkoramaapp-webservice/v1/appData',
+    );
+  });
+
+  test('a failed start-up call shows the start-up error; retry goes through loading to the content', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    fetchMock
+      .mockResolvedValueOnce(new Response('<html>Wartung</html>', { status: 503 }))
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await start();
+    expect(await screen.findByText(STARTUP_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Bitte warten.')).toBeTruthy();
+    expect(screen.queryByText(STARTUP_ERROR)).toBeNull();
+    await act(async () => answer(appData(STORES)));
+    expect(await content()).toBeTruthy();
+  });
+
+  test.each([
+    ['absent', undefined, false],
+    ['empty', '', false],
+    ['equal to the installed 1.4.2', '1.4.2', false],
+    ['1.5 above the installed 1.4.2', '1.5', true],
+  ])('a minimum version %s blocks the app: %s', async (_, minAppVersion, blocks) => {
+    answerAppData({ ...STORES, minAppVersion, releaseNotes: { version: '1.4.2', text: 'Neu' } });
+    await start({ previousInstalledVersion: '1.4.1' });
+    if (blocks) {
+      expect(await screen.findByText('Update installieren')).toBeTruthy();
+      expect(screen.queryByTestId('app-content')).toBeNull();
+      expect(showAlert).not.toHaveBeenCalled();
+    } else {
+      expect(await content()).toBeTruthy();
+    }
+  });
+
+  test('the update button opens the store page of the platform', async () => {
+    answerAppData({ ...STORES, minAppVersion: '9' });
+    await start();
+    fireEvent.press(await screen.findByRole('button', { name: 'Update installieren' }));
+    expect(openAddress).toHaveBeenCalledWith(
+      Platform.OS === 'android' ? STORES.playStoreUrl : STORES.appStoreUrl,
+    );
+  });
+});
+
+describe('release notes', () => {
+  const notes = { releaseNotes: { version: '1.4.2', text: 'Neue Startseite' } };
+
+  test('the first start after an update shows them once, also after a retry', async () => {
+    answerAppData({ ...STORES, ...notes });
+    const { store } = await start({ previousInstalledVersion: '1.4.1' });
+    await content();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledTimes(1));
+    expect(showAlert).toHaveBeenCalledWith('Was ist neu in Version 1.4.2?', 'Neue Startseite');
+    expect(store.getState().status.previousInstalledVersion).toBe('1.4.2');
+
+    await act(async () => {
+      await store.dispatch(fetchAppData());
+    });
+    expect(await content()).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a first installation', null],
+    ['a later start of the same version', '1.4.2'],
+  ])('%s shows none', async (_, previousInstalledVersion) => {
+    answerAppData({ ...STORES, ...notes });
+    await start({ previousInstalledVersion });
+    await content();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('start-up steps', () => {
+  test('records version, start time and first start, forgets an old notification target, deletes cookies', async () => {
+    const { store } = await start({
+      pushNotificationSpaceStoreId: '99',
+      lastStart: '2020-01-01T00:00:00.000Z',
+    });
+    await content();
+    expect(store.getState().status).toMatchObject({
+      firstStart: false,
+      previousInstalledVersion: '1.4.2',
+      pushNotificationSpaceStoreId: null,
+    });
+    expect(store.getState().status.lastStart).not.toBe('2020-01-01T00:00:00.000Z');
+    expect(deleteAllCookies).toHaveBeenCalledTimes(1);
+  });
+
+  test('registers for push as the platform does and keeps the registration in status', async () => {
+    jest.mocked(pushMessaging.getDeviceToken).mockResolvedValue('device-token');
+    const { store } = await start();
+    await content();
+    expect(store.getState().status.fcm).toEqual({ osType: Platform.OS, deviceToken: 'device-token' });
+    // Only iOS asks for the permission first.
+    expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
+  });
+
+  test('a launching notification stores its news entry, does not navigate and clears the notifications', async () => {
+    const cancel = jest.spyOn(notificationManager, 'cancelAllNotification');
+    const navigate = jest.spyOn(navigationContainer, 'navigate');
+    jest.mocked(pushMessaging.getInitialNotification).mockResolvedValue({ data: { spaceStoreId: '4711' } });
+    const { store } = await start();
+    await content();
+    expect(store.getState().status.pushNotificationSpaceStoreId).toBe('4711');
+    expect(navigate).not.toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalled();
+  });
+});
+
+describe('notification tapped in the background', () => {
+  const tap = async (message: PushMessage) => {
+    const [listener] = jest.mocked(pushMessaging.onNotificationOpenedApp).mock.calls[0];
+    await act(async () => listener(message));
+  };
+
+  test('signed out nothing happens', async () => {
+    await start({ fcm: { osType: 'ios', deviceToken: 't' } });
+    await content();
+    const cancel = jest.spyOn(notificationManager, 'cancelAllNotification').mockClear();
+    const navigate = jest.spyOn(navigationContainer, 'navigate');
+    await tap({ data: { spaceStoreId: '4711' } });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(cancel).not.toHaveBeenCalled();
+  });
+
+  test('signed in it opens the news entry, clears the notifications and resets the badge', async () => {
+    await start(
+      { fcm: { osType: 'ios', deviceToken: 't' } },
+      { isLoggedIn: true, user: { firstname: 'Max' } },
+    );
+    await content();
+    const cancel = jest.spyOn(notificationManager, 'cancelAllNotification').mockClear();
+    jest.spyOn(navigationContainer, 'isReady').mockReturnValue(true);
+    const navigate = jest.spyOn(navigationContainer, 'navigate').mockImplementation(() => undefined);
+    jest.mocked(logger.debug).mockClear();
+    await tap({ data: { spaceStoreId: '4711' } });
+    expect(navigate).toHaveBeenCalledWith('Start', {
+      screen: 'News',
+      params: { screen: 'NewsDetail', params: { entryId: '4711', rootNavigator: 'Dashboard' } },
+    });
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(logger.debug).toHaveBeenCalledWith('PushBadge', expect.stringContaining('Badge reset'));
+  });
+});
+
+describe('token-check timer', () => {
+  // The testing library's asynchronous render waits on setImmediate, which must stay real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const changeAppState = async (state: AppStateName) => {
+    const [listener] = jest.mocked(addAppStateListener).mock.calls[0];
+    await act(async () => listener(state));
+  };
+
+  test('starts without a check, stops in the background, checks at once on return and then every minute', async () => {
+    const { unmount } = await start();
+    await act(() => jest.advanceTimersByTimeAsync(59999));
+    expect(tokenChecks()).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(tokenChecks()).toBe(1);
+
+    await changeAppState('background');
+    await act(() => jest.advanceTimersByTimeAsync(180000));
+    expect(tokenChecks()).toBe(1);
+
+    await changeAppState('active');
+    expect(tokenChecks()).toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(tokenChecks()).toBe(3);
+
+    await changeAppState('inactive');
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(tokenChecks()).toBe(3);
+
+    await unmount();
+    await act(() => jest.advanceTimersByTimeAsync(180000));
+    expect(tokenChecks()).toBe(3);
+  });
+
+  test('returning twice in a row keeps one timer', async () => {
+    await start();
+    await changeAppState('active');
+    await changeAppState('active');
+    jest.mocked(logger.debug).mockClear();
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(tokenChecks()).toBe(1);
+  });
+
+  test.each([
+    ['signed in with a push registration', true, { osType: 'ios', deviceToken: 't' }, true],
+    ['signed in without a push registration', true, undefined, false],
+    ['signed out', false, { osType: 'ios', deviceToken: 't' }, false],
+  ])('becoming active %s resets the badge: %s', async (_, isLoggedIn, fcm, resets) => {
+    const cancel = jest.spyOn(notificationManager, 'cancelAllNotification');
+    await start({ fcm }, { isLoggedIn, user: isLoggedIn ? { firstname: 'Max' } : null });
+    cancel.mockClear();
+    await changeAppState('active');
+    expect(cancel).toHaveBeenCalledTimes(1);
+    const badgeResets = jest.mocked(logger.debug).mock.calls.filter(([tag]) => tag === 'PushBadge');
+    expect(badgeResets).toHaveLength(resets ? 1 : 0);
+  });
+});

@@ -1,0 +1,231 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { Component, type ReactNode } from 'react';
+import { StatusBar, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import { notificationManager } from '../features/notifications/notificationManager';
+import { AppOutdatedView, ErrorView, LoadingView } from '../navigation/status';
+import { showAlert } from '../platform/alert';
+import { addAppStateListener, type AppStateName } from '../platform/appState';
+import { deleteAllCookies } from '../platform/cookies';
+import { addLocaleChangeListener } from '../platform/locale';
+import { logger } from '../platform/logger';
+import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
+import { APP_CONFIG } from './config';
+import { setI18nConfig, translate } from './i18n';
+import { navigationContainer } from './navigationContainer';
+import { badgeResetNotSentUntilPushFeature } from './pushBadge';
+import {
+  appInitiallyStarted,
+  fetchAppData,
+  resetPushNotificationSpaceStoreId,
+  setAppLastStartDate,
+  setFcmData,
+  setPreviousInstalledVersion,
+  setPushNotificationSpaceStoreId,
+  type AppData,
+  type AppDataState,
+  type AppDispatch,
+  type AuthState,
+  type PushRegistration,
+  type RootState,
+  type StatusState,
+} from './store';
+import { TemporaryHomeScreen } from './TemporaryHomeScreen';
+import { PrimaryColor } from './theme';
+import { isNotBlank, isVersionOutdated } from './utils';
+import { TokenCheckTimer } from './tokenCheckTimer';
+
+const TAG = 'AppRoot';
+
+interface AppRootProps {
+  status: StatusState;
+  authState: AuthState;
+  appData: AppDataState;
+  dispatch: AppDispatch;
+}
+
+interface AppRootState {
+  showReleaseNotes: boolean;
+}
+
+interface Subscription {
+  remove(): void;
+}
+
+const describe = (error: unknown) => (error instanceof Error ? error : String(error));
+
+function isOutdated(result: AppData): boolean {
+  return isNotBlank(result.minAppVersion) && isVersionOutdated(APP_CONFIG.APP_VERSION, result.minAppVersion);
+}
+
+/** The store page of this platform: Google Play on Android, the App Store everywhere else. */
+function storeUrlOf(result: AppData): string | undefined {
+  return APP_CONFIG.OS_TYPE === 'android' ? result.playStoreUrl : result.appStoreUrl;
+}
+
+/**
+ * The root controller: wires push registration and notifications into the store, runs the token-check
+ * timer while the app is in the foreground, and shows, from the app-data fetch, the loading view, the
+ * start-up error, the update screen or the app's navigation.
+ */
+export class AppRootController extends Component<AppRootProps, AppRootState> {
+  /** The navigation container shown below, for navigating from outside a screen. */
+  readonly navigationContainer = navigationContainer;
+
+  private readonly tokenCheckTimer = new TokenCheckTimer(APP_CONFIG.CHECK_ACCESS_TOKEN_INTERVAL, () =>
+    this.tokenCheckThatDecidesNothingYet(),
+  );
+
+  private subscriptions: Subscription[] = [];
+
+  constructor(props: AppRootProps) {
+    super(props);
+    const { previousInstalledVersion } = props.status;
+    this.state = {
+      showReleaseNotes:
+        isNotBlank(previousInstalledVersion) && previousInstalledVersion !== APP_CONFIG.APP_VERSION,
+    };
+    setI18nConfig();
+    const onRegistration = (registration: PushRegistration) => props.dispatch(setFcmData(registration));
+    if (APP_CONFIG.OS_TYPE === 'ios') notificationManager.configureIosPushNotification(onRegistration);
+    else notificationManager.configureAndroidPushNotification(onRegistration);
+    deleteAllCookies().catch((error: unknown) => logger.error(TAG, describe(error)));
+    props.dispatch(resetPushNotificationSpaceStoreId());
+  }
+
+  override componentDidMount(): void {
+    const { dispatch } = this.props;
+    this.subscriptions.push(
+      addLocaleChangeListener(this._handleLocalizationChange),
+      addAppStateListener(this._handleAppStateChange),
+    );
+    dispatch(setPreviousInstalledVersion(APP_CONFIG.APP_VERSION));
+    dispatch(setAppLastStartDate());
+    dispatch(fetchAppData());
+    pushMessaging
+      .getInitialNotification()
+      .then((message) => {
+        const spaceStoreId = message?.data?.spaceStoreId;
+        if (spaceStoreId) dispatch(setPushNotificationSpaceStoreId(spaceStoreId));
+      })
+      .catch((error: unknown) => logger.error(TAG, describe(error)))
+      .finally(() => notificationManager.cancelAllNotification());
+    this.subscriptions.push(pushMessaging.onNotificationOpenedApp(this._handleOnPushNotification));
+    this.startBackgroundTimer(false);
+    this.afterDraw();
+  }
+
+  override componentDidUpdate(): void {
+    this.afterDraw();
+  }
+
+  override componentWillUnmount(): void {
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    this.subscriptions = [];
+    this.stopBackgroundTimer();
+  }
+
+  /** Starts the token check every minute; with `checkNow` the first check runs at once. */
+  startBackgroundTimer(checkNow: boolean): void {
+    this.tokenCheckTimer.start(checkNow);
+  }
+
+  stopBackgroundTimer(): void {
+    this.tokenCheckTimer.stop();
+  }
+
+  /**
+   * The token check that the timer runs. Renewing the access token and ending expired sign-ins come with
+   * the sign-in work; until then the check decides nothing and only notes in the debug log that it ran.
+   */
+  private tokenCheckThatDecidesNothingYet(): void {
+    logger.debug(TAG, 'Token check ran; it decides nothing until sign-in is built');
+  }
+
+  private readonly _handleLocalizationChange = (): void => {
+    setI18nConfig();
+    this.forceUpdate();
+  };
+
+  private readonly _handleAppStateChange = (next: AppStateName): void => {
+    if (next === 'background' || next === 'inactive') {
+      this.stopBackgroundTimer();
+    } else if (next === 'active') {
+      this.startBackgroundTimer(true);
+      notificationManager.cancelAllNotification();
+      const { authState, status } = this.props;
+      if (authState.isLoggedIn && status.fcm) badgeResetNotSentUntilPushFeature(status.fcm.deviceToken);
+    }
+  };
+
+  /** A notification tapped while the app was in the background; signed out nothing happens at all. */
+  readonly _handleOnPushNotification = (message: PushMessage): void => {
+    const { authState, status } = this.props;
+    if (!authState.isLoggedIn) return;
+    const spaceStoreId = message.data?.spaceStoreId;
+    if (spaceStoreId && this.navigationContainer.isReady()) {
+      this.navigationContainer.navigate('Start', {
+        screen: 'News',
+        params: { screen: 'NewsDetail', params: { entryId: spaceStoreId, rootNavigator: 'Dashboard' } },
+      });
+    }
+    notificationManager.cancelAllNotification();
+    if (status.fcm) badgeResetNotSentUntilPushFeature(status.fcm.deviceToken);
+  };
+
+  /** What follows each drawing: the first-start flag and the release notes of a new version. */
+  private afterDraw(): void {
+    const { status, appData, dispatch } = this.props;
+    if (status.firstStart) dispatch(appInitiallyStarted());
+    const result = appData.data?.result;
+    if (!this.state.showReleaseNotes || appData.isFetching || appData.error || !appData.data) return;
+    const releaseNotes = result?.releaseNotes;
+    if (!result || isOutdated(result) || !releaseNotes) return;
+    this.setState({ showReleaseNotes: false }, () =>
+      showAlert(
+        translate(['general', 'release_notes_alert_title'], { version: releaseNotes.version }),
+        releaseNotes.text,
+      ),
+    );
+  }
+
+  private renderContent(): ReactNode {
+    const { appData, dispatch } = this.props;
+    if (appData.isFetching) return <LoadingView />;
+    if (appData.error) {
+      return (
+        <ErrorView
+          message={translate(['error', 'startup_error_message'])}
+          onRetry={() => dispatch(fetchAppData())}
+        />
+      );
+    }
+    if (!appData.data) return null;
+    const result = appData.data.result ?? {};
+    if (isOutdated(result)) return <AppOutdatedView storeUrl={storeUrlOf(result)} />;
+    return (
+      <View testID="app-content" style={{ flex: 1 }}>
+        <TemporaryHomeScreen />
+      </View>
+    );
+  }
+
+  override render(): ReactNode {
+    return (
+      <>
+        <StatusBar translucent backgroundColor={PrimaryColor} barStyle="light-content" />
+        <NavigationContainer ref={this.navigationContainer}>{this.renderContent()}</NavigationContainer>
+      </>
+    );
+  }
+}
+
+const mapState = (state: RootState) => ({
+  status: state.status,
+  authState: state.authState,
+  appData: state.appData,
+});
+
+/** The root controller, reading `status`, `authState` and `appData` from the store. */
+export const AppRoot = connect(mapState)(AppRootController);
