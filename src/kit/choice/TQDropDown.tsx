@@ -83,7 +83,12 @@ export function TQDropDown(props: TQDropDownProps) {
             prompt={props.actionSheetTitle}
             color={props.textColor}
             fontFamily={fontFamily}
-            style={{ height: 30, marginHorizontal: -8 }}
+            style={{
+              height: 30,
+              fontSize: textStyle('input').fontSize,
+              borderWidth: 0,
+              backgroundColor: 'transparent',
+            }}
           />
         }
       />

@@ -7,7 +7,7 @@ import { TQInputPassword, TQInputUsername } from '../input/TQInputKinds';
 import { useFormOptions } from './formContext';
 import { event, SET_FOCUS_TO_FORM_ERROR, SHOW_FORM_ERRORS } from './formEvents';
 import { getReportDataChangeAllowed, updateAndReportAll } from './reporting';
-import { REPORT_WINDOW_DELAY_MS, TQForm } from './TQForm';
+import { okAccessibilityLabel, REPORT_WINDOW_DELAY_MS, TQForm } from './TQForm';
 
 jest.mock('../../platform/regionSettings', () => ({
   getRegionSettings: () => ({ localeIdentifier: 'de_AT', decimalSeparator: ',', groupingSeparator: '.' }),
@@ -86,6 +86,13 @@ describe('OK press', () => {
     expect(debug.mock.calls.flat().join('\n')).not.toMatch(/anna|geheim|wien/);
     expect(debug).toHaveBeenCalledWith('TQForm.onOKPress:');
   });
+});
+
+it('leaves faulty keys without a placeholder out of the OK label', () => {
+  expect(okAccessibilityLabel(['gender', 'VSNR'], undefined)).toBe(
+    'Die folgenden Felder sind fehlerhaft:Sozialversicherungsnummer',
+  );
+  expect(okAccessibilityLabel([], 'Senden')).toBe('Senden');
 });
 
 describe('reports to the owner', () => {

@@ -42,11 +42,13 @@ export interface TQFormProps {
 
 /**
  * The OK button's accessible name: its title while nothing is in error, else the missing-data text
- * followed by the placeholders of the faulty keys.
+ * followed by the placeholders of the faulty keys that have one.
  */
 export function okAccessibilityLabel(errors: readonly string[], okTitle: string | undefined): string {
   if (errors.length === 0) return okTitle || rsInput('btnNext');
-  return rsInput('btnNextMissingData') + errors.map((key) => rsInput(`placeholder_${key}`)).join(', ');
+  // Keys that are not kind names have no placeholder; naming them by nothing would only read out commas.
+  const names = errors.map((key) => rsInput(`placeholder_${key}`)).filter((name) => name !== '');
+  return rsInput('btnNextMissingData') + names.join(', ');
 }
 
 /** The owner gets copies: its own state updates then see new objects, and cannot reach into the form's. */

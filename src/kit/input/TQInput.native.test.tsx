@@ -24,7 +24,7 @@ if (Platform.OS === 'android') {
   describe('clear icon on Android', () => {
     it('clears a focused field when a touch begins in its right end, as a change by the user', async () => {
       const onChangeText = await focusedFieldWith('Hallo');
-      await fireEvent(screen.getByTestId('note-clear'), 'pressIn');
+      await fireEvent(screen.getByTestId('note-clear'), 'touchStart');
       expect(field().props.value).toBe('');
       expect(onChangeText).toHaveBeenLastCalledWith('');
     });

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Pressable,
   Text,
   TextInput,
   View,
@@ -238,10 +237,9 @@ function TQInputField(props: TQInputProps) {
           </View>
         )}
         {kitClearShows && (
-          <Pressable
+          <View
             testID={props.testID && `${props.testID}-clear`}
             accessible={false}
-            focusable={false}
             importantForAccessibility="no"
             style={{
               position: 'absolute',
@@ -250,8 +248,12 @@ function TQInputField(props: TQInputProps) {
               right: 0,
               width: CLEAR_TOUCH_ZONE + CLEAR_ICON_SIZE,
             }}
-            onPressIn={() => field.changeText('')}
-            onPress={() => inputRef.current?.focus()}
+            onTouchStart={field.clear}
+            onPointerDown={(e) => {
+              // Keeps the keyboard focus in the field (the browser would move it on the press).
+              e.preventDefault();
+              field.clear();
+            }}
           />
         )}
       </View>

@@ -28,6 +28,8 @@ export interface TextFieldState {
   mayShowErrors: boolean;
   /** A change of the text by the user. */
   changeText: (text: string) => void;
+  /** The user's wish to clear a field that holds text, processed as a change to the empty text. */
+  clear: () => void;
   enter: () => void;
   leave: () => void;
 }
@@ -141,6 +143,11 @@ export function useTextFieldState(
     [take],
   );
 
+  const clear = useCallback(() => {
+    // One touch can arrive as a touch and as a pointer event: the second finds the field empty already.
+    if (valueRef.current !== '') changeText('');
+  }, [changeText]);
+
   const enter = useCallback(() => setIsFocused(true), []);
 
   const leave = useCallback(() => {
@@ -150,5 +157,5 @@ export function useTextFieldState(
     report(stored);
   }, [take, report]);
 
-  return { value, isFocused, isError, mayShowErrors, changeText, enter, leave };
+  return { value, isFocused, isError, mayShowErrors, changeText, clear, enter, leave };
 }

@@ -46,6 +46,9 @@ export function WheelList({
   );
 }
 
+// The list draws its text this far in from its edges; pulled out by as much, it lines up with the row's texts.
+const LIST_INSET = Platform.OS === 'android' ? -8 : -4;
+
 /** The drop-down list that sits in a row; `prompt` heads the list where the platform shows one. */
 export function DropDownList(
   props: ListPickerBase & { prompt?: string; color?: string; style?: StyleProp<TextStyle> },
@@ -59,7 +62,7 @@ export function DropDownList(
       accessibilityLabel={accessibilityLabel}
       prompt={prompt}
       dropdownIconColor={color}
-      style={[{ color, fontFamily }, style]}
+      style={[{ color, fontFamily, marginHorizontal: LIST_INSET }, style]}
     >
       {items.map((item) => (
         <Picker.Item key={item.id} label={item.text} value={item.id} color={color} fontFamily={fontFamily} />

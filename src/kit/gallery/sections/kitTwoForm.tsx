@@ -16,7 +16,7 @@ export default function KitTwoFormSection() {
       <TQText text={`Formular: ${status}`} />
       <View style={{ height: 720, marginHorizontal: -16 }}>
         <TQForm
-          dataObject={{ email: 'anna.muster@velkora.at' }}
+          dataObject={{ emailAddress: 'anna.muster@velkora.at' }}
           cancelVisible
           marginBottom={20}
           onDataChange={(_data, valid, errors) =>
