@@ -19,7 +19,18 @@ async function recordStages(page: Page): Promise<() => Promise<string[]>> {
       if (text.includes('Bitte warten.')) return 'loading';
       return null;
     };
-    const note = () => {
+    const note = (records: MutationRecord[]) => {
+      // The placeholder may come and go within one task, before a callback sees the page: look at what was
+      // added and removed as well.
+      const placeholderAdded = records.some((record) =>
+        [...record.addedNodes, ...record.removedNodes].some(
+          (node) =>
+            node instanceof Element &&
+            (node.matches('[data-testid="startup-placeholder"]') ||
+              node.querySelector('[data-testid="startup-placeholder"]')),
+        ),
+      );
+      if (placeholderAdded && seen.length === 0) seen.push('placeholder');
       const stage = stageNow();
       if (stage && seen[seen.length - 1] !== stage) seen.push(stage);
     };
