@@ -61,6 +61,14 @@ describe('check box', () => {
     expect(onValueChange).toHaveBeenCalledWith(false);
   });
 
+  it('keeps a flag its owner set while the cache was answering', async () => {
+    mockStorage.cached.autoFill_late = 'false';
+    const view = await render(<TQCheckbox dataKey="late" autoFill accessibilityLabel="Spät" />);
+    await view.rerender(<TQCheckbox dataKey="late" autoFill accessibilityLabel="Spät" selected />);
+    await answerCache();
+    expect(checked('Spät')).toBe(true);
+  });
+
   it('reports its starting flag and flags from its options to the form, but not the user toggles', async () => {
     const { binding, calls } = recordingBinding();
     const view = await render(<TQCheckbox {...binding} dataKey="consent" accessibilityLabel="Zustimmung" />);

@@ -156,6 +156,23 @@ describe('owner reports', () => {
     expect(onChangeText).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps a value the owner set while the cache was answering', async () => {
+    mockStorage.cached.autoFill_username = 'aus dem Speicher';
+    const view = await render(<TQInputUsername autoFill />);
+    await view.rerender(<TQInputUsername autoFill value="vom Besitzer" />);
+    await answerCache();
+    expect(field('Benutzername').props.value).toBe('vom Besitzer');
+  });
+
+  it('starts a field in a form from the cache when the form has no value', async () => {
+    mockStorage.cached.autoFill_username = 'anna';
+    const binding = { getValue: () => undefined, setValue: jest.fn(), autoFill: true };
+    await render(<TQInputUsername {...binding} />);
+    await answerCache();
+    expect(field('Benutzername').props.value).toBe('anna');
+    expect(binding.setValue).toHaveBeenLastCalledWith('username', 'anna');
+  });
+
   it('never starts a password from the cache, whatever autoFill says', async () => {
     mockStorage.cached.autoFill_password = 'secret123';
     await render(<TQInputPassword autoFill />);

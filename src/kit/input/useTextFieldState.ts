@@ -55,6 +55,8 @@ export function useTextFieldState(
   const prevPropValue = useRef(options.value);
   const prevStateValue = useRef(options.value);
   const allowDataChangeReports = useRef(false);
+  const takenFromOutsideEarly = useRef(false);
+  const evaluatedOnce = useRef(false);
   useEffect(() => {
     latest.current = options;
   });
@@ -74,6 +76,9 @@ export function useTextFieldState(
   // Values from outside, after every render; the first rule that applies wins.
   useEffect(() => {
     const { getValue, value: propValue } = options;
+    // The first evaluation reads what the starting text is made from; a later one brings something newer.
+    const beforeStart = evaluatedOnce.current && !allowDataChangeReports.current;
+    evaluatedOnce.current = true;
     const differsFromKnown = (text: string) =>
       text !== prevPropValue.current && text !== prevStateValue.current;
     if (getValue) {
@@ -82,6 +87,7 @@ export function useTextFieldState(
       if (differsFromKnown(formText)) {
         take(formText);
         prevPropValue.current = formText;
+        if (beforeStart) takenFromOutsideEarly.current = true;
         report(formText);
         return;
       }
@@ -89,6 +95,7 @@ export function useTextFieldState(
     if (propValue && differsFromKnown(propValue)) {
       take(propValue);
       prevPropValue.current = propValue;
+      if (beforeStart) takenFromOutsideEarly.current = true;
       report(propValue);
       return;
     }
@@ -105,7 +112,8 @@ export function useTextFieldState(
     const { getValue, value: propValue, autoFill } = latest.current;
     void getInitialValueString(getValue, dataKey, dataKey, propValue, autoFill).then((text) => {
       if (!shown) return;
-      take(text);
+      // A value the form or the owner set while the cache was answering is newer than the starting text.
+      if (!takenFromOutsideEarly.current) take(text);
       allowDataChangeReports.current = true;
     });
     return () => {
