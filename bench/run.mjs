@@ -99,20 +99,13 @@ async function main() {
   const app = bundleSizes(appDir);
   const baseline = bundleSizes(baselineDir);
 
-  const { chromiumPath } = await import('../e2e/support/chromium.ts');
+  const { chromiumPath, CHROMIUM_ARGS } = await import('../e2e/support/chromium.ts');
   const system = await startAppSystem();
   const staticServer = await serveStatic(baselineDir);
   const baselineUrl = `http://127.0.0.1:${staticServer.address().port}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const times = { app: [], baseline: [] };
   try {
