@@ -1,37 +1,12 @@
 import { createElement, type ChangeEvent, type ReactElement } from 'react';
 
+import { fromInputText, toDateInputText, toTimeInputText } from './inputTexts';
 import type { DateTimeDialogProps, DateTimePresentation, DateTimeWheelProps } from './types';
 
 export type * from './types';
 
 /** The browser's date and time inputs sit in the caller's sheet, confirmed there with OK. */
 export const dateTimePresentation: DateTimePresentation = 'wheelInSheet';
-
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** Local calendar day as the "YYYY-MM-DD" text of a date input. */
-export const toDateInputText = (d: Date): string =>
-  `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** Local time of day as the "HH:MM" text of a time input. */
-export const toTimeInputText = (d: Date): string => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
-
-/**
- * The value a date or time input's text stands for, keeping the parts of `base` the input does not
- * show; nothing for an empty or partial text.
- */
-export function fromInputText(mode: DateTimeWheelProps['mode'], text: string, base: Date): Date | undefined {
-  const parts = (mode === 'date' ? /^(\d{4,})-(\d{2})-(\d{2})$/ : /^(\d{2}):(\d{2})/).exec(text);
-  if (!parts) return undefined;
-  const next = new Date(base.getTime());
-  if (mode === 'date') {
-    next.setFullYear(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]));
-    next.setHours(0, 0, 0, 0);
-  } else {
-    next.setHours(Number(parts[1]), Number(parts[2]), 0, 0);
-  }
-  return next;
-}
 
 /** The browser's own date or time input (its picker and keyboard entry), limited like the native wheel. */
 export function DateTimeWheel(props: DateTimeWheelProps): ReactElement {
