@@ -118,6 +118,18 @@ describe('persistence of status and authState', () => {
     expect(state.status.previousInstalledVersion).toBe('1.4.1');
   });
 
+  test('without a working protected storage the status is still kept; the sign-in is not', async () => {
+    const plain = memoryStorage();
+    const secure = memoryStorage();
+    secure.setItem = () => Promise.reject(new Error('Protected storage needs IndexedDB and WebCrypto'));
+    await signInAndStop(plain, secure);
+    expect(plain.items.get(PLAIN_KEY)).not.toContain('access-jwt');
+
+    const state = (await startApp(plain, secure)).getState();
+    expect(state.status.previousInstalledVersion).toBe('1.4.1');
+    expect(state.authState).toEqual(defaultAuthState);
+  });
+
   test.each([
     ['not JSON', '{"layout":1,"status":'],
     ['of an unknown layout', '{"layout":99,"status":{"firstStart":false}}'],

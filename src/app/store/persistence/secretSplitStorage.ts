@@ -14,7 +14,8 @@ import { reviveStatus, type StatusState } from '../slices/status';
  *
  * Time stamps are ISO 8601 texts in UTC. The two parts belong together through the id: a new id is drawn
  * whenever the secrets change, the secrets are written first and the plain part names the id it belongs
- * to. Parts that do not match (a write cut short), a protected record that cannot be read or decrypted,
+ * to. Parts that do not match (a write cut short, secrets that could not be written), a protected record
+ * that cannot be read or decrypted,
  * or a plain record that is not valid JSON all lead to the signed-out defaults of `authState`; an
  * unreadable plain record also to the defaults of `status`. Nothing of this ever throws into the start.
  */
@@ -91,10 +92,17 @@ export function createSecretSplitStorage(plain: KeyValueStorage, secure: Protect
       const json = JSON.stringify(secrets);
       if (writtenSecrets?.json !== json) {
         const id = newSecretsId();
-        await secure.setItem(SECRETS_KEY, JSON.stringify({ id, ...secrets }));
-        writtenSecrets = { id, json };
+        try {
+          await secure.setItem(SECRETS_KEY, JSON.stringify({ id, ...secrets }));
+          writtenSecrets = { id, json };
+        } catch (error) {
+          // Without protected storage (a browser page that is not secure) the secrets are not kept at all;
+          // the rest still is, and the next start is signed out.
+          logger.warn(TAG, describe(error));
+          writtenSecrets = null;
+        }
       }
-      secretsId = writtenSecrets.id;
+      secretsId = writtenSecrets?.id ?? null;
     }
     const record: PlainRecord = {
       layout: LAYOUT,
