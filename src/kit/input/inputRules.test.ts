@@ -91,6 +91,44 @@ describe('texts', () => {
     expect(errorTextFor(kind, value, fieldOf(kind))).toBe(text);
   });
 
+  // Every kind's own text with the hint on its preset lengths, as an empty field shows it.
+  test.each<[InputKind, string]>([
+    ['plain', ''],
+    ['multiline', ''],
+    ['number', 'Ungültige Nummer'],
+    ['currency', 'Ungültiger Betrag (1...13 Stellen)'],
+    ['search', ''],
+    ['username', 'Ungültiger Benutzername (3...25 Zeichen)'],
+    ['password', 'Ungültiges Passwort (8...25 Zeichen)'],
+    ['newPassword', 'Passwort zu kurz (8...25 Zeichen)'],
+    ['oneTimeCode', ' (3...25 Zeichen)'],
+    ['emailAddress', 'Ungültige Emailadresse'],
+    ['URL', 'Ungültige Link Adresse'],
+    ['creditCardNumber', 'Ungültige Kreditkartennummer (13...16 Stellen)'],
+    ['telephoneNumber', 'Ungültige Telefonnummer (8...25 Stellen)'],
+    ['mobileNumber', 'Ungültige Mobiltelefonnummer (10...20 Stellen)'],
+    ['lastName', 'Familienname erforderlich (2...40 Zeichen)'],
+    ['firstName', 'Vorname erforderlich (1...30 Zeichen)'],
+    ['middleName', ' (1...30 Zeichen)'],
+    ['name', ' (4...60 Zeichen)'],
+    ['namePrefix', ' (1...20 Zeichen)'],
+    ['nameSuffix', ' (1...20 Zeichen)'],
+    ['nickname', ' (1...20 Zeichen)'],
+    ['addressCity', 'Ungültiger Stadtname (2...30 Zeichen)'],
+    ['postalCode', 'Ungültige PLZ (4...7 Stellen)'],
+    ['streetAddressLine1', ' (5...50 Zeichen)'],
+    ['streetAddressLine2', ' (5...50 Zeichen)'],
+    ['countryName', 'Ungültiger Ländername (3...40 Zeichen)'],
+    ['jobTitle', 'Job Titel erforderlich (2...50 Zeichen)'],
+    ['organizationName', 'Organisationsname erforderlich (1...50 Zeichen)'],
+    ['IBAN', 'Ungültiger IBAN (15...34 Zeichen)'],
+    ['BIC', 'Ungültiger BIC (8...11 Zeichen)'],
+    ['VSNR', 'Ungültige Sozialversicherungsnummer (10 Stellen)'],
+    ['VPNR', 'Ungültige Vertragspartnernummer (6 Stellen)'],
+  ])('an empty %s field has the error text %j', (kind, text) => {
+    expect(errorTextFor(kind, '', fieldOf(kind))).toBe(text);
+  });
+
   it('lets the caller error text replace the kind text and its hint', () => {
     expect(errorTextFor('username', '', { ...fieldOf('username'), errorText: 'Bitte Namen eingeben' })).toBe(
       'Bitte Namen eingeben',
