@@ -1,0 +1,65 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '../app/i18n';
+import { AuthenticatorNavigator, LoginNavigator } from '../auth/screens/LoginNavigator';
+import { StartDrawer } from './drawer/StartDrawer';
+import { defaultOptions, defaultOptionsNoHeader } from './header/defaultOptions';
+import { LoadingView } from './status';
+import { createTemporaryFeatureNavigator } from './temporary/temporaryFeatureNavigator';
+import type { RootStackParamList } from './types';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+// TEMPORARY stand-ins until the about page and the notification settings are built.
+const AboutNavigator = createTemporaryFeatureNavigator(translate(['navigation', 'about_title']), 'close');
+const NotificationsNavigator = createTemporaryFeatureNavigator(
+  translate(['navigation', 'notifications_title']),
+  'close',
+);
+
+// Development builds only, in a chunk of its own that release builds never load.
+const LazyKitGallery = __DEV__ ? lazy(() => import('../kit/gallery/KitGallery')) : undefined;
+
+function KitGalleryScreen() {
+  if (!LazyKitGallery) return null;
+  return (
+    <Suspense fallback={<LoadingView />}>
+      <LazyKitGallery />
+    </Suspense>
+  );
+}
+
+export interface AppNavigationProps {
+  isLoggedIn: boolean;
+}
+
+/**
+ * The root stack without a header of its own. It always opens on "Login", the resume screen; "Start"
+ * holds the drawer, whose entries follow the sign-in.
+ */
+export function AppNavigation({ isLoggedIn }: AppNavigationProps) {
+  return (
+    <View testID="app-content" style={styles.content}>
+      <Root.Navigator initialRouteName="Login" screenOptions={defaultOptionsNoHeader}>
+        <Root.Screen name="Start">{() => <StartDrawer isLoggedIn={isLoggedIn} />}</Root.Screen>
+        <Root.Screen name="Login" component={LoginNavigator} />
+        <Root.Screen name="Authenticator" component={AuthenticatorNavigator} />
+        <Root.Screen name="About" component={AboutNavigator} />
+        {isLoggedIn ? <Root.Screen name="Notifications" component={NotificationsNavigator} /> : null}
+        {__DEV__ ? (
+          <Root.Screen
+            name="KitGallery"
+            component={KitGalleryScreen}
+            options={{ ...defaultOptions, headerShown: true, title: 'Kit-Galerie' }}
+          />
+        ) : null}
+      </Root.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

@@ -1,0 +1,167 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate } from '../../app/i18n';
+import {
+  resetAuthData,
+  selectAppData,
+  selectIsLoggedIn,
+  useAppDispatch,
+  useAppSelector,
+} from '../../app/store';
+import { Drawer, Grey, PrimaryColor, White } from '../../app/theme';
+import { signOut } from '../../auth/session/signOut';
+import { openAddress } from '../../platform/linking';
+import { DrawerPicture, type DrawerPictureName } from '../../resources/images/drawerPictures';
+import { resetRoot } from '../resetRoot';
+import type { DrawerEntry } from './drawerEntries';
+import { DrawerHeader } from './DrawerHeader';
+
+const PICTURE_SIZE = 30;
+const SIGN_IN_BACKGROUND = '#E5F7F0';
+
+interface DrawerRowProps {
+  label: string;
+  picture: DrawerPictureName;
+  onPress: () => void;
+  focused?: boolean;
+  backgroundColor?: string;
+}
+
+function DrawerRow({ label, picture, onPress, focused = false, backgroundColor }: DrawerRowProps) {
+  const tint = focused ? Drawer.ActiveTintColor : Drawer.InactiveTintColor;
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-selected={focused}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.row,
+        backgroundColor ? { backgroundColor } : null,
+        pressed && styles.pressed,
+      ]}
+    >
+      <DrawerPicture name={picture} size={PICTURE_SIZE} color={Drawer.IconColor} />
+      <Text style={[styles.label, { color: tint }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface DrawerContentProps extends DrawerContentComponentProps {
+  /** The drawer's entries present for the current sign-in, in their order. */
+  entries: readonly DrawerEntry[];
+}
+
+/** The drawer: header, sign-in or sign-out, the feature entries, the about page and the external links. */
+export function DrawerContent({ entries, state, navigation }: DrawerContentProps) {
+  const dispatch = useAppDispatch();
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const appData = useAppSelector(selectAppData);
+  const insets = useSafeAreaInsets();
+  const focusedRoute = state.routes[state.index]?.name;
+
+  const signIn = () => {
+    dispatch(resetAuthData());
+    resetRoot(navigation, 'Authenticator');
+  };
+  const openAbout = () => navigation.navigate('About');
+  const externalLinks: { label: string; picture: DrawerPictureName; address: string | undefined }[] = [
+    {
+      label: translate(['navigation', 'website_title']),
+      picture: 'drawer_website',
+      address: appData?.websiteUrl,
+    },
+    {
+      label: translate(['navigation', 'facebook_title']),
+      picture: 'drawer_facebook',
+      address: appData?.facebookUrl,
+    },
+    {
+      label: translate(['navigation', 'youtube_title']),
+      picture: 'drawer_youtube',
+      address: appData?.youtubeUrl,
+    },
+    {
+      label: translate(['navigation', 'pemrio_app_title']),
+      picture: 'drawer_pemrio',
+      address: Platform.OS === 'ios' ? appData?.pemrioStoreUrlIOS : appData?.pemrioStoreUrlAndroid,
+    },
+  ];
+  const about = (
+    <DrawerRow label={translate(['navigation', 'about_title'])} picture="drawer_about" onPress={openAbout} />
+  );
+
+  return (
+    <View style={styles.drawer}>
+      <View style={{ paddingTop: insets.top, backgroundColor: PrimaryColor }}>
+        <DrawerHeader />
+      </View>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>
+        {!isLoggedIn ? (
+          <DrawerRow
+            label={translate(['general', 'login_button_title'])}
+            picture="drawer_login"
+            backgroundColor={SIGN_IN_BACKGROUND}
+            onPress={signIn}
+          />
+        ) : null}
+        {entries.map((entry) => (
+          <DrawerRow
+            key={`${entry.route}-${entry.presence}`}
+            label={translate(['navigation', entry.label])}
+            picture={entry.picture}
+            focused={entry.route === focusedRoute}
+            onPress={() => navigation.navigate(entry.route)}
+          />
+        ))}
+        {isLoggedIn ? (
+          <>
+            {about}
+            <DrawerRow
+              label={translate(['general', 'logout_button_title'])}
+              picture="drawer_logout"
+              onPress={() => dispatch(signOut(() => resetRoot(navigation, 'Login')))}
+            />
+          </>
+        ) : (
+          <>
+            {externalLinks.map((link) => (
+              <DrawerRow
+                key={link.picture}
+                label={link.label}
+                picture={link.picture}
+                // Without app data there is no address and nothing opens.
+                onPress={() => void openAddress(link.address)}
+              />
+            ))}
+            {about}
+          </>
+        )}
+        {__DEV__ ? (
+          <DrawerRow
+            label="Kit-Galerie"
+            picture="drawer_dashboard"
+            onPress={() => navigation.navigate('KitGallery')}
+          />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: White },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Grey,
+  },
+  pressed: { opacity: 0.6 },
+  label: { marginLeft: 16, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },
+});

@@ -1,0 +1,47 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../app/i18n';
+import { selectAuthState, useAppSelector } from '../../app/store';
+import { PrimaryColor, White } from '../../app/theme';
+import { formatDate } from '../../app/utils';
+import { OrganisationIcon } from '../../resources/images/OrganisationIcon';
+
+/** The drawer's top: the organisation's icon, the user's name and how long the sign-in is valid. */
+export function DrawerHeader() {
+  const { isLoggedIn, user, refreshTokenExpirationDate } = useAppSelector(selectAuthState);
+  const userName = isLoggedIn && user ? [user.firstname, user.lastname].filter(Boolean).join(' ') : '';
+  const expiration = refreshTokenExpirationDate
+    ? formatDate(refreshTokenExpirationDate, 'DD.MM.YYYY HH:mm')
+    : '';
+  return (
+    <View style={styles.header}>
+      <View style={styles.icon}>
+        <OrganisationIcon size={40} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1} allowFontScaling={false}>
+          {userName || 'Talvio'}
+        </Text>
+        {expiration ? (
+          <Text style={styles.caption} numberOfLines={1} allowFontScaling={false}>
+            {translate(['navigation', 'navbar_header_login_expiration_date'], { expirationDate: expiration })}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: PrimaryColor,
+  },
+  icon: { width: 40, height: 40, borderRadius: 5, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { color: White, fontSize: 16, fontWeight: 'bold' },
+  caption: { color: White, fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,125 @@
+import type { ComponentType } from 'react';
+
+import { translate, type EntryKey } from '../../app/i18n';
+import type { DrawerPictureName } from '../../resources/images/drawerPictures';
+import { createTemporaryFeatureNavigator } from '../temporary/temporaryFeatureNavigator';
+import type { DrawerRouteName } from '../types';
+
+/** Who sees an entry of the drawer. */
+export type DrawerPresence = 'signedIn' | 'signedOut' | 'always';
+
+export interface DrawerEntry {
+  route: DrawerRouteName;
+  /** Entry of the catalogue's "navigation" section. */
+  label: EntryKey<'navigation'>;
+  picture: DrawerPictureName;
+  presence: DrawerPresence;
+  /** The entry's stack. */
+  component: ComponentType;
+}
+
+/** TEMPORARY: the stand-in stack of a feature not built yet; the feature replaces it with its navigator. */
+const temporaryStack = (label: EntryKey<'navigation'>) =>
+  createTemporaryFeatureNavigator(translate(['navigation', label]), 'menu');
+
+const GesundheitstippsNavigator = temporaryStack('gesundheitstipps_title');
+
+/** The drawer's entries in their order; the first one present opens when the drawer is built. */
+export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  {
+    route: 'Dashboard',
+    label: 'dashboard_title',
+    picture: 'drawer_dashboard',
+    presence: 'signedIn',
+    component: temporaryStack('dashboard_title'),
+  },
+  {
+    route: 'News',
+    label: 'news_overview_title',
+    picture: 'drawer_news',
+    presence: 'signedIn',
+    component: temporaryStack('news_overview_title'),
+  },
+  {
+    route: 'Corona',
+    label: 'corona_overview_title',
+    picture: 'drawer_infopoint_corona',
+    presence: 'signedIn',
+    component: temporaryStack('corona_overview_title'),
+  },
+  {
+    route: 'Gesundheitstipps',
+    label: 'gesundheitstipps_title',
+    picture: 'drawer_gesundheitstipps',
+    presence: 'signedIn',
+    component: GesundheitstippsNavigator,
+  },
+  {
+    route: 'APVZ',
+    label: 'apvz_start_title',
+    picture: 'drawer_apvz',
+    presence: 'signedIn',
+    component: temporaryStack('apvz_start_title'),
+  },
+  {
+    route: 'Newsletter',
+    label: 'newsletter_overview_title',
+    picture: 'drawer_newsletter',
+    presence: 'signedIn',
+    component: temporaryStack('newsletter_overview_title'),
+  },
+  {
+    route: 'Jobs',
+    label: 'jobs_title',
+    picture: 'drawer_jobs',
+    presence: 'signedIn',
+    component: temporaryStack('jobs_title'),
+  },
+  {
+    route: 'Profile',
+    label: 'profile_title',
+    picture: 'drawer_profile',
+    presence: 'signedIn',
+    component: temporaryStack('profile_title'),
+  },
+  {
+    route: 'PublicNews',
+    label: 'public_news_title',
+    picture: 'drawer_news',
+    presence: 'signedOut',
+    component: temporaryStack('public_news_title'),
+  },
+  {
+    route: 'Press',
+    label: 'press_title',
+    picture: 'drawer_press',
+    presence: 'signedOut',
+    component: temporaryStack('press_title'),
+  },
+  {
+    route: 'Gesundheitstipps',
+    label: 'gesundheitstipps_title',
+    picture: 'drawer_gesundheitstipps',
+    presence: 'signedOut',
+    component: GesundheitstippsNavigator,
+  },
+  {
+    route: 'AboutUs',
+    label: 'about_us_title',
+    picture: 'drawer_about_us',
+    presence: 'signedOut',
+    component: temporaryStack('about_us_title'),
+  },
+  {
+    route: 'Feedback',
+    label: 'feedback_title',
+    picture: 'drawer_feedback',
+    presence: 'always',
+    component: temporaryStack('feedback_title'),
+  },
+];
+
+export function drawerEntriesFor(isLoggedIn: boolean): DrawerEntry[] {
+  const hidden: DrawerPresence = isLoggedIn ? 'signedOut' : 'signedIn';
+  return DRAWER_ENTRIES.filter((entry) => entry.presence !== hidden);
+}
