@@ -5,6 +5,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { WebAlertHost } from '../platform/alert';
+import { KeyboardAwareProvider } from '../platform/keyboardAwareScroll';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { AppRoot } from './AppRoot';
 import { StartupPlaceholder } from './StartupPlaceholder';
@@ -13,23 +14,26 @@ import type { AppStore } from './store';
 /**
  * The app's root view: provides the store, holds `AppRoot` back behind the placeholder until the stored
  * state is restored (so the root controller is created with it), mounts the web's alert host and hides
- * the splash screen once it has been shown.
+ * the splash screen once it has been shown. The keyboard provider lets every form's scroll area follow the
+ * keyboard on phones.
  */
 export function createRootView(store: AppStore, persistor: Persistor | null): ComponentType {
   function RootView() {
     useEffect(() => hideSplashScreen(), []);
     return (
       <Provider store={store}>
-        <View style={styles.root}>
-          {persistor ? (
-            <PersistGate persistor={persistor} loading={<StartupPlaceholder />}>
+        <KeyboardAwareProvider>
+          <View style={styles.root}>
+            {persistor ? (
+              <PersistGate persistor={persistor} loading={<StartupPlaceholder />}>
+                <AppRoot />
+              </PersistGate>
+            ) : (
               <AppRoot />
-            </PersistGate>
-          ) : (
-            <AppRoot />
-          )}
-          <WebAlertHost />
-        </View>
+            )}
+            <WebAlertHost />
+          </View>
+        </KeyboardAwareProvider>
       </Provider>
     );
   }
