@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import * as sessionCheck from '../auth/session/checkAuthorizationTokens';
 import { notificationManager } from '../features/notifications/notificationManager';
 import { showAlert } from '../platform/alert';
 import { addAppStateListener, type AppStateName } from '../platform/appState';
@@ -25,6 +26,11 @@ jest.mock('../platform/alert');
 jest.mock('../platform/logger');
 jest.mock('../platform/linking', () => ({ openAddress: jest.fn(async () => true) }));
 jest.mock('../platform/cookies', () => ({ deleteAllCookies: jest.fn(async () => undefined) }));
+// The Android date picker's native part is missing under Jest; the kit's index loads it.
+jest.mock(
+  '../platform/datePicker',
+  () => jest.requireActual('../kit/choice/testing/pickerMocks').datePickerMock,
+);
 jest.mock('../platform/appState', () => ({ addAppStateListener: jest.fn(() => ({ remove: jest.fn() })) }));
 jest.mock('../platform/pushMessaging', () => ({
   pushMessaging: {
@@ -39,7 +45,6 @@ jest.mock('../platform/pushMessaging', () => ({
 const STARTUP_ERROR =
   'Leider ist beim Starten der App ein Fehler aufgetreten. Möglicherweise werden derzeit Wartungsarbeiten durchgeführt. Bitte versuchen Sie es später nochmal.';
 const STORES = { playStoreUrl: 'https://play.example/talvio', appStoreUrl: 'https://apps.example/talvio' };
-const TOKEN_CHECK = 'Token check ran; it decides nothing until sign-in is built';
 
 const fetchMock = jest.fn<Promise<Response>, [Request]>();
 const appData = (result: object) => new Response(JSON.stringify({ data: { result } }), { status: 200 });
@@ -66,8 +71,11 @@ function start(status: Partial<StatusState> = {}, authState: Partial<AuthState> 
 }
 
 const content = () => screen.findByTestId('app-content');
-const tokenChecks = () =>
-  jest.mocked(logger.debug).mock.calls.filter(([, message]) => message === TOKEN_CHECK).length;
+let tokenCheck: jest.SpyInstance;
+beforeEach(() => {
+  tokenCheck = jest.spyOn(sessionCheck, 'checkAuthorizationTokens');
+});
+const tokenChecks = () => tokenCheck.mock.calls.length;
 
 describe('what AppRoot shows', () => {
   test('loading while the app data comes, then the content', async () => {
@@ -265,7 +273,7 @@ describe('token-check timer', () => {
     await start();
     await changeAppState('active');
     await changeAppState('active');
-    jest.mocked(logger.debug).mockClear();
+    tokenCheck.mockClear();
     await act(() => jest.advanceTimersByTimeAsync(60000));
     expect(tokenChecks()).toBe(1);
   });
@@ -282,5 +290,46 @@ describe('token-check timer', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
     const badgeResets = jest.mocked(logger.debug).mock.calls.filter(([tag]) => tag === 'PushBadge');
     expect(badgeResets).toHaveLength(resets ? 1 : 0);
+  });
+});
+
+describe('session upkeep', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const segment = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const refusal = () => new Response(JSON.stringify({ error: { code: 403 } }), { status: 403 });
+
+  test("a renewal refused by the check signs out; the alert's OK opens the login form with an empty password", async () => {
+    fetchMock.mockImplementation(async (sent) =>
+      sent.url.includes('/v1/user/accessToken') ? refusal() : appData(STORES),
+    );
+    const soon = Math.floor(Date.now() / 1000) + 120;
+    const { store } = await start(
+      {},
+      {
+        isLoggedIn: true,
+        keepLoggedIn: true,
+        user: { firstname: 'Maria', lastname: 'Huber' },
+        accessToken: `${segment({ alg: 'HS256' })}.${segment({ exp: soon })}.c2ln`,
+        refreshToken: 'r3fr3sh',
+        refreshTokenExpirationDate: '2099-01-01T00:00:00.000Z',
+      },
+    );
+    await content();
+    // The resume screen's own renewal fails too; it opens the content and leaves the sign-in to the check.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(store.getState().authState.isLoggedIn).toBe(true);
+
+    await act(() => jest.advanceTimersByTimeAsync(60000));
+    expect(store.getState().authState.isLoggedIn).toBe(false);
+    const sessionExpired = jest
+      .mocked(showAlert)
+      .mock.calls.find(([title]) => title === 'Sitzung abgelaufen');
+    expect(sessionExpired?.slice(1, 2)).toEqual(['Bitte melden Sie sich erneut an.']);
+
+    await act(async () => sessionExpired?.[2]?.[0].onPress?.());
+    expect(await screen.findByText('Anmeldung bei Talvio')).toBeTruthy();
+    expect(screen.getByLabelText('Passwort').props.value).toBe('');
   });
 });

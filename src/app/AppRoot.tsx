@@ -1,9 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { Component, type ReactNode } from 'react';
-import { StatusBar, View } from 'react-native';
+import { StatusBar } from 'react-native';
 import { connect } from 'react-redux';
 
+import { showAuthenticationRequiredDialog } from '../auth/session/authenticationRequiredDialog';
+import { checkAuthorizationTokens } from '../auth/session/checkAuthorizationTokens';
 import { notificationManager } from '../features/notifications/notificationManager';
+import { AppNavigation } from '../navigation/AppNavigation';
 import { AppOutdatedView, ErrorView, LoadingView } from '../navigation/status';
 import { showAlert } from '../platform/alert';
 import { addAppStateListener, type AppStateName } from '../platform/appState';
@@ -31,7 +34,6 @@ import {
   type RootState,
   type StatusState,
 } from './store';
-import { TemporaryHomeScreen } from './TemporaryHomeScreen';
 import { PrimaryColor } from './theme';
 import { isNotBlank, isVersionOutdated } from './utils';
 import { TokenCheckTimer } from './tokenCheckTimer';
@@ -74,7 +76,7 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
   readonly navigationContainer = navigationContainer;
 
   private readonly tokenCheckTimer = new TokenCheckTimer(APP_CONFIG.CHECK_ACCESS_TOKEN_INTERVAL, () =>
-    this.tokenCheckThatDecidesNothingYet(),
+    this._checkAuthorizationTokens(),
   );
 
   private subscriptions: Subscription[] = [];
@@ -136,11 +138,28 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
   }
 
   /**
-   * The token check that the timer runs. Renewing the access token and ending expired sign-ins come with
-   * the sign-in work; until then the check decides nothing and only notes in the debug log that it ran.
+   * The token check that the timer runs: renews the access token shortly before it expires and ends a
+   * test-domain sign-in after its time. It navigates through this controller's container.
    */
-  private tokenCheckThatDecidesNothingYet(): void {
-    logger.debug(TAG, 'Token check ran; it decides nothing until sign-in is built');
+  _checkAuthorizationTokens(): void {
+    this.props.dispatch(
+      checkAuthorizationTokens({
+        showAuthenticationRequiredDialog: (onOk) => this._showAuthenticationRequiredDialog(onOk),
+        openLoginForm: () => {
+          if (this.navigationContainer.isReady())
+            this.navigationContainer.navigate('Authenticator', { screen: 'AuthenticatorPage' });
+        },
+        resetToResumeScreen: () => {
+          if (this.navigationContainer.isReady())
+            this.navigationContainer.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
+        },
+      }),
+    );
+  }
+
+  /** "Sitzung abgelaufen", closed only by its button, which runs onOk when given. */
+  _showAuthenticationRequiredDialog(onOk?: () => void): void {
+    showAuthenticationRequiredDialog(onOk);
   }
 
   private readonly _handleLocalizationChange = (): void => {
@@ -204,11 +223,7 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
     if (!appData.data) return null;
     const result = appData.data.result ?? {};
     if (isOutdated(result)) return <AppOutdatedView storeUrl={storeUrlOf(result)} />;
-    return (
-      <View testID="app-content" style={{ flex: 1 }}>
-        <TemporaryHomeScreen />
-      </View>
-    );
+    return <AppNavigation isLoggedIn={this.props.authState.isLoggedIn} />;
   }
 
   override render(): ReactNode {
