@@ -1,0 +1,51 @@
+import { readFileSync } from 'node:fs';
+import { seedFileOnce } from './dataFolder';
+
+/** Operator settings of the token service and the identity provider (DATA_DIR/settings.json). */
+export interface Settings {
+  accessTokenLifetimeMinutes: number;
+  refreshTokenLifetimeHours: number;
+  /** Used instead when the user asked to stay signed in ("Kmsi"). */
+  refreshTokenKmsiLifetimeDays: number;
+  authorizationCodeLifetimeMinutes: number;
+  signInLimit: {
+    windowMinutes: number;
+    maxFailuresPerAccount: number;
+    maxFailuresPerAddress: number;
+  };
+}
+
+export const SETTINGS_FILE = 'settings.json';
+
+function positiveNumber(value: unknown, name: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
+    throw new Error(`${SETTINGS_FILE}: "${name}" must be a positive number`);
+  }
+  return value;
+}
+
+export function parseSettings(raw: unknown): Settings {
+  if (typeof raw !== 'object' || raw === null) throw new Error(`${SETTINGS_FILE} must hold a JSON object`);
+  const record = raw as Record<string, unknown>;
+  const limit = (record.signInLimit ?? {}) as Record<string, unknown>;
+  return {
+    accessTokenLifetimeMinutes: positiveNumber(record.accessTokenLifetimeMinutes, 'accessTokenLifetimeMinutes'),
+    refreshTokenLifetimeHours: positiveNumber(record.refreshTokenLifetimeHours, 'refreshTokenLifetimeHours'),
+    refreshTokenKmsiLifetimeDays: positiveNumber(record.refreshTokenKmsiLifetimeDays, 'refreshTokenKmsiLifetimeDays'),
+    authorizationCodeLifetimeMinutes: positiveNumber(
+      record.authorizationCodeLifetimeMinutes,
+      'authorizationCodeLifetimeMinutes',
+    ),
+    signInLimit: {
+      windowMinutes: positiveNumber(limit.windowMinutes, 'signInLimit.windowMinutes'),
+      maxFailuresPerAccount: positiveNumber(limit.maxFailuresPerAccount, 'signInLimit.maxFailuresPerAccount'),
+      maxFailuresPerAddress: positiveNumber(limit.maxFailuresPerAddress, 'signInLimit.maxFailuresPerAddress'),
+    },
+  };
+}
+
+/** Read once at start: a changed file takes effect with the next start. */
+export function loadSettings(dataDir: string): Settings {
+  const file = seedFileOnce(dataDir, SETTINGS_FILE);
+  return parseSettings(JSON.parse(readFileSync(file, 'utf8')));
+}
