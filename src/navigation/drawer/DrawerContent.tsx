@@ -66,7 +66,11 @@ export function DrawerContent({ entries, state, navigation }: DrawerContentProps
     dispatch(resetAuthData());
     resetRoot(navigation, 'Authenticator');
   };
-  const openAbout = () => navigation.navigate('About');
+  // A route over the drawer: closed first, so that going back shows the screen, not the open drawer.
+  const openOverDrawer = (route: 'About' | 'KitGallery') => {
+    navigation.closeDrawer();
+    navigation.navigate(route);
+  };
   const externalLinks: { label: string; picture: DrawerPictureName; address: string | undefined }[] = [
     {
       label: translate(['navigation', 'website_title']),
@@ -90,7 +94,11 @@ export function DrawerContent({ entries, state, navigation }: DrawerContentProps
     },
   ];
   const about = (
-    <DrawerRow label={translate(['navigation', 'about_title'])} picture="drawer_about" onPress={openAbout} />
+    <DrawerRow
+      label={translate(['navigation', 'about_title'])}
+      picture="drawer_about"
+      onPress={() => openOverDrawer('About')}
+    />
   );
 
   return (
@@ -143,7 +151,7 @@ export function DrawerContent({ entries, state, navigation }: DrawerContentProps
           <DrawerRow
             label="Kit-Galerie"
             picture="drawer_dashboard"
-            onPress={() => navigation.navigate('KitGallery')}
+            onPress={() => openOverDrawer('KitGallery')}
           />
         ) : null}
       </ScrollView>

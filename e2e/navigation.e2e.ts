@@ -1,0 +1,91 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menü öffnen' });
+const drawerEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Waits out the resume screen (no stored sign-in) and opens the drawer for signed-out users. */
+async function openSignedOutDrawer(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 8000 });
+  await menuButton(page).click();
+  await expect(drawerEntry(page, 'Anmelden')).toBeVisible();
+}
+
+test.describe('navigation for signed-out users', () => {
+  test('the drawer lists header, sign-in, entries, links and the about page in order', async ({
+    page,
+    system,
+  }) => {
+    await openSignedOutDrawer(page, system.url);
+    await expect(page.getByText('Talvio', { exact: true })).toBeVisible();
+    const labels = await page
+      .getByRole('button')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    expect(labels.slice(labels.indexOf('Anmelden'), labels.lastIndexOf('Über Talvio') + 1)).toEqual([
+      'Anmelden',
+      'Aktuelles',
+      'Presse',
+      'Gesundheitstipps',
+      'Über uns',
+      'Feedback',
+      'Webseite',
+      'Facebook',
+      'Youtube',
+      'Pemrio App',
+      'Über Talvio',
+    ]);
+  });
+
+  test('an entry opens its screen with the menu button; "Über Talvio" opens over the drawer', async ({
+    page,
+    system,
+  }) => {
+    await openSignedOutDrawer(page, system.url);
+    await drawerEntry(page, 'Presse').click();
+    await expect(page.getByRole('heading', { name: 'Presse' })).toBeVisible();
+    await expect(menuButton(page)).toBeVisible();
+
+    await menuButton(page).click();
+    await drawerEntry(page, 'Über Talvio').click();
+    await expect(page.getByRole('heading', { name: 'Über Talvio' })).toBeVisible();
+    await page.getByRole('button', { name: 'Beenden' }).click();
+    await expect(page.getByRole('heading', { name: 'Presse' })).toBeVisible();
+  });
+
+  test('the external links open the addresses of the app data in a new tab', async ({
+    page,
+    context,
+    system,
+  }) => {
+    const appData = JSON.parse(readFileSync(join(system.dataDir, 'appData.json'), 'utf8')) as Record<
+      string,
+      string
+    >;
+    // Nothing leaves the machine: every page outside the system answers with an empty page.
+    await context.route(
+      (url) => !url.href.startsWith(system.url),
+      (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
+    );
+    await openSignedOutDrawer(page, system.url);
+    const opened: string[] = [];
+    for (const name of ['Webseite', 'Facebook', 'Youtube', 'Pemrio App']) {
+      const tab = context.waitForEvent('page');
+      await drawerEntry(page, name).click();
+      const newPage = await tab;
+      await newPage.waitForLoadState();
+      opened.push(newPage.url());
+      // The new tab gets no handle on the app's page.
+      expect(await newPage.evaluate(() => window.opener)).toBeNull();
+      await newPage.close();
+    }
+    const withoutTrailingSlash = (address: string) => address.replace(/\/$/, '');
+    expect(opened.map(withoutTrailingSlash)).toEqual(
+      [appData.websiteUrl, appData.facebookUrl, appData.youtubeUrl, appData.pemrioStoreUrlAndroid].map(
+        withoutTrailingSlash,
+      ),
+    );
+  });
+});
