@@ -179,7 +179,7 @@ export interface DrawerPictureProps {
 
 export function DrawerPicture({ name, size, color }: DrawerPictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden accessible={false}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
       {SHAPES[name](color)}
     </Svg>
   );
