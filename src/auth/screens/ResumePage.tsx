@@ -27,6 +27,7 @@ import { LoginPanel } from './LoginPanel';
 export const DISCARD_SIGN_IN_DELAY = 3000;
 
 const TAG = 'ResumePage';
+const useAppStore = useStore.withTypes<AppStore>();
 
 /** A stored sign-in continues only when the user asked to stay signed in and the refresh token is valid. */
 function resumableRefreshToken(auth: AuthState, now: number): string | undefined {
@@ -41,7 +42,7 @@ function resumableRefreshToken(auth: AuthState, now: number): string | undefined
 export function ResumePage() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const user = useAppSelector(selectUser);
   const [showLoadingView, setShowLoadingView] = useState(true);
   const [showContinueWithPreviouseUserDialog, setShowContinue] = useState(false);

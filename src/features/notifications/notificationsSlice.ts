@@ -2,12 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 // From the store's modules themselves, not its index: the store's slice registry imports this file.
 import { createFetchReducer } from '../../app/store/fetchState';
-import type { FetchState } from '../../app/store/types';
 import { NOTIFICATIONS_ROUTES } from './notificationsRoutes';
-
-export interface NotificationsState {
-  removePushNotificationSubscribtion: FetchState;
-}
 
 export const notificationsPageReducer = combineReducers({
   removePushNotificationSubscribtion: createFetchReducer(
