@@ -195,10 +195,12 @@ test.describe('session upkeep', () => {
     await page.clock.install();
     await signIn(page, system.url);
     const renewal = page.waitForRequest((request) => request.url().includes('/v1/user/accessToken'));
+    const renewedUserRecord = page.waitForResponse((response) => response.url().includes('/v1/user/data/'));
     // The service's tokens live 15 minutes; after 11 fewer than 5 are left at the next check.
     await page.clock.fastForward('11:00');
-    const sent = await renewal;
-    expect(sent.url()).toContain('refreshToken=');
+    expect((await renewal).url()).toContain('refreshToken=');
+    // Jumping on while the renewal is under way would fire its 30-second request time-out.
+    expect((await renewedUserRecord).ok()).toBe(true);
     await page.clock.fastForward('01:00');
     await expect(alertDialog(page, 'Sitzung abgelaufen')).toHaveCount(0);
     await menuButton(page).click();
@@ -211,7 +213,6 @@ test.describe('session upkeep', () => {
     await menuButton(page).click();
     await expect(page.getByText(TESTER.name)).toBeVisible();
     await expect(page.getByText(/Anmeldung gültig bis/)).toHaveCount(0);
-    await page.getByRole('button', { name: 'Menü schließen' }).click();
 
     await page.clock.fastForward('14:00');
     await expect(alertDialog(page, 'Sitzung abgelaufen')).toHaveCount(0);
