@@ -218,5 +218,11 @@ export function AuthenticatorPage() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  checkboxRow: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingLeft: 15, paddingRight: 5 },
+  checkboxRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    paddingLeft: 15,
+    paddingRight: 5,
+  },
 });
