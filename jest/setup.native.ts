@@ -9,3 +9,17 @@ jest.mock('react-native-keyboard-controller', () =>
 // The drawer animates with Reanimated, which runs on Worklets' native runtime.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// The Android date and time dialogs' native modules are looked up when the picker library loads.
+const mockNativePickerModule = () => ({ __esModule: true, default: { open: jest.fn(), dismiss: jest.fn() } });
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  mockNativePickerModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  mockNativePickerModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  mockNativePickerModule(),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  mockNativePickerModule(),
+);

@@ -26,11 +26,6 @@ jest.mock('../platform/alert');
 jest.mock('../platform/logger');
 jest.mock('../platform/linking', () => ({ openAddress: jest.fn(async () => true) }));
 jest.mock('../platform/cookies', () => ({ deleteAllCookies: jest.fn(async () => undefined) }));
-// The Android date picker's native part is missing under Jest; the kit's index loads it.
-jest.mock(
-  '../platform/datePicker',
-  () => jest.requireActual('../kit/choice/testing/pickerMocks').datePickerMock,
-);
 jest.mock('../platform/appState', () => ({ addAppStateListener: jest.fn(() => ({ remove: jest.fn() })) }));
 jest.mock('../platform/pushMessaging', () => ({
   pushMessaging: {

@@ -14,10 +14,6 @@ jest.mock('../platform/http', () => ({ ...jest.requireActual('../platform/http')
 jest.mock('../platform/linking', () => ({ openAddress: jest.fn(async () => true) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock(
-  '../platform/datePicker',
-  () => jest.requireActual('../kit/choice/testing/pickerMocks').datePickerMock,
-);
-jest.mock(
   '../platform/listPicker',
   () => jest.requireActual('../kit/choice/testing/pickerMocks').listPickerMock,
 );

@@ -20,12 +20,6 @@ jest.mock(
   () => jest.requireActual('../../kit/choice/testing/pickerMocks').listPickerMock,
 );
 
-// The Android date picker's native part is missing under Jest; the kit's index loads it.
-jest.mock(
-  '../../platform/datePicker',
-  () => jest.requireActual('../../kit/choice/testing/pickerMocks').datePickerMock,
-);
-
 const request = jest.mocked(httpRequest);
 const alert = jest.mocked(showAlert);
 const log = jest.mocked(logger.log);

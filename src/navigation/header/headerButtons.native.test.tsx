@@ -3,12 +3,6 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { HeaderCloseButton, HeaderFilterButton, HeaderMoreButton } from './headerButtons';
 
-// The Android date picker's native part is missing under Jest; the kit's index loads it.
-jest.mock(
-  '../../platform/datePicker',
-  () => jest.requireActual('../../kit/choice/testing/pickerMocks').datePickerMock,
-);
-
 describe('header buttons', () => {
   test.each([
     [HeaderFilterButton, 'Filter'],

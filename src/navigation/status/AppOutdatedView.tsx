@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { PrimaryColor, SecondaryColor } from '../../app/theme';
-import { TQButton } from '../../kit/buttons/TQButton';
+import { TQButton } from '../../kit';
 import { openAddress } from '../../platform/linking';
 import { AppIcon } from '../../resources/images/AppIcon';
 

@@ -1,6 +1,6 @@
 import { translate } from '../../app/i18n';
 import { PrimaryColor } from '../../app/theme';
-import { TQButton } from '../../kit/buttons/TQButton';
+import { TQButton } from '../../kit';
 import { StatusMessage } from './StatusMessage';
 
 export interface ErrorViewProps {

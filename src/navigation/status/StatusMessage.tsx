@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryColor } from '../../app/theme';
-import { TQIcon } from '../../kit/primitives/TQIcon';
+import { TQIcon } from '../../kit';
 
 export interface StatusMessageProps {
   iconName: string;
