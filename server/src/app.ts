@@ -8,6 +8,7 @@ import { registerRequestLog } from './http/requestLog';
 import { identityProviderRoutes } from './idp/routes';
 import { IDP_PREFIX } from './idp/pages';
 import { appDataRoutes } from './routes/appData';
+import { pushNotificationRoutes } from './routes/pushNotification';
 import { testerLoginRoutes } from './routes/testerLogin';
 import { userRoutes } from './routes/user';
 import { registerWebApp } from './web/webApp';
@@ -54,6 +55,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(appDataRoutes(ctx));
       await api.register(userRoutes(ctx));
       await api.register(testerLoginRoutes(ctx));
+      await api.register(pushNotificationRoutes(ctx));
     },
     { prefix: CONTEXT_ROOT },
   );

@@ -58,4 +58,33 @@ export const MIGRATIONS: readonly string[] = [
     ran_at INTEGER NOT NULL
   );
   `,
+  `
+  -- The topics a subscription can choose from, in the order the settings screen lists them.
+  CREATE TABLE push_topics (
+    code TEXT PRIMARY KEY,
+    name TEXT NOT NULL,
+    mandatory INTEGER NOT NULL CHECK (mandatory IN (0, 1)),
+    position INTEGER NOT NULL
+  );
+
+  -- One subscription per account and device. The device token is kept readable: it is the address the
+  -- messaging service delivers to. Whether a row exists is what the subscription check reports.
+  CREATE TABLE push_subscriptions (
+    id INTEGER PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    device_token TEXT NOT NULL,
+    os_type TEXT NOT NULL,
+    enabled INTEGER NOT NULL CHECK (enabled IN (0, 1)),
+    badge_count INTEGER NOT NULL DEFAULT 0,
+    created_at INTEGER NOT NULL,
+    updated_at INTEGER NOT NULL,
+    UNIQUE (account_id, device_token)
+  );
+
+  CREATE TABLE push_subscription_topics (
+    subscription_id INTEGER NOT NULL REFERENCES push_subscriptions(id) ON DELETE CASCADE,
+    topic_code TEXT NOT NULL REFERENCES push_topics(code) ON DELETE CASCADE,
+    PRIMARY KEY (subscription_id, topic_code)
+  );
+  `,
 ];
