@@ -1,40 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { event, SHOW_FORM_ERRORS } from '../form/formEvents';
+import { answerCache, forgetHeldBackStorage, heldBackStorage } from '../testing/platformDoubles';
 import { recordingBinding } from './testing/recordingBinding';
 import { TQCheckbox, TQFormCheckbox } from './TQCheckbox';
 import { TQFormRadioGroup, TQFormRadioGroupGender, TQFormRadioGroupYesNo } from './TQFormRadioGroup';
 import { TQSegments } from './TQSegments';
 import { TQFormSwitch, TQSwitch } from './TQSwitch';
 
-jest.mock('../../platform/regionSettings', () => ({
-  getRegionSettings: () => ({ localeIdentifier: 'de_AT', decimalSeparator: ',', groupingSeparator: '.' }),
-}));
+jest.mock(
+  '../../platform/regionSettings',
+  () => jest.requireActual('../testing/platformDoubles').germanRegionSettings,
+);
 
-// The value cache's storage, answering only when a test lets it.
-const mockStorage = { pending: [] as Array<() => void>, cached: {} as Record<string, string> };
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: {
-    getItem: (key: string) =>
-      new Promise<string | null>((resolve) =>
-        mockStorage.pending.push(() => resolve(mockStorage.cached[key] ?? null)),
-      ),
-    setItem: () => Promise.resolve(),
-    removeItem: () => Promise.resolve(),
-  },
-}));
-
-async function answerCache() {
-  await act(async () => {
-    mockStorage.pending.splice(0).forEach((answer) => answer());
-  });
-}
+jest.mock(
+  '../../platform/keyValueStorage',
+  () => jest.requireActual('../testing/platformDoubles').heldBackKeyValueStorage,
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  mockStorage.pending = [];
-  mockStorage.cached = {};
+  forgetHeldBackStorage();
 });
 
 const checked = (name: string) =>
@@ -42,7 +29,7 @@ const checked = (name: string) =>
 
 describe('check box', () => {
   it('toggled before its starting value arrives changes its look but does not call the owner', async () => {
-    mockStorage.cached.autoFill_stay = 'true';
+    heldBackStorage.cached.autoFill_stay = 'true';
     const onValueChange = jest.fn();
     await render(
       <TQCheckbox
@@ -62,7 +49,7 @@ describe('check box', () => {
   });
 
   it('keeps a flag its owner set while the cache was answering', async () => {
-    mockStorage.cached.autoFill_late = 'false';
+    heldBackStorage.cached.autoFill_late = 'false';
     const view = await render(<TQCheckbox dataKey="late" autoFill accessibilityLabel="Spät" />);
     await view.rerender(<TQCheckbox dataKey="late" autoFill accessibilityLabel="Spät" selected />);
     await answerCache();

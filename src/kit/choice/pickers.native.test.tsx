@@ -1,41 +1,28 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { answerCache, forgetHeldBackStorage, heldBackStorage } from '../testing/platformDoubles';
 import { recordingBinding } from './testing/recordingBinding';
 import { TQDateField } from './TQDateField';
 import { TQDropDown } from './TQDropDown';
 import { TQTimeField } from './TQTimeField';
 
-jest.mock('../../platform/regionSettings', () => ({
-  getRegionSettings: () => ({ localeIdentifier: 'de_AT', decimalSeparator: ',', groupingSeparator: '.' }),
-}));
+jest.mock(
+  '../../platform/regionSettings',
+  () => jest.requireActual('../testing/platformDoubles').germanRegionSettings,
+);
 jest.mock('../../platform/datePicker', () => jest.requireActual('./testing/pickerMocks').datePickerMock);
 jest.mock('../../platform/listPicker', () => jest.requireActual('./testing/pickerMocks').listPickerMock);
 
-// The value cache's storage, answering only when a test lets it.
-const mockStorage = { pending: [] as Array<() => void>, cached: {} as Record<string, string> };
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: {
-    getItem: (key: string) =>
-      new Promise<string | null>((resolve) =>
-        mockStorage.pending.push(() => resolve(mockStorage.cached[key] ?? null)),
-      ),
-    setItem: () => Promise.resolve(),
-    removeItem: () => Promise.resolve(),
-  },
-}));
-
-async function answerCache() {
-  await act(async () => {
-    mockStorage.pending.splice(0).forEach((answer) => answer());
-  });
-}
+jest.mock(
+  '../../platform/keyValueStorage',
+  () => jest.requireActual('../testing/platformDoubles').heldBackKeyValueStorage,
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
-  mockStorage.pending = [];
-  mockStorage.cached = {};
+  forgetHeldBackStorage();
 });
 
 const isIOS = Platform.OS === 'ios';
@@ -105,7 +92,7 @@ describe('drop-down', () => {
   });
 
   it('waits for its starting id before calling the owner', async () => {
-    mockStorage.cached.autoFill_region = 'graz';
+    heldBackStorage.cached.autoFill_region = 'graz';
     const onOKPress = jest.fn();
     await render(
       <TQDropDown dataKey="region" autoFill title="Region" items={domains} onOKPress={onOKPress} />,
@@ -147,7 +134,7 @@ describe('date field', () => {
   });
 
   it('shows a starting date that arrives late from the cache', async () => {
-    mockStorage.cached.autoFill_until = day(20).toISOString();
+    heldBackStorage.cached.autoFill_until = day(20).toISOString();
     await render(<TQDateField dataKey="until" autoFill title="Bis" />);
     expect(row(/^Bis/).props.accessibilityLabel).toBe('Bis Bitte Datum auswählen ...');
     await answerCache();

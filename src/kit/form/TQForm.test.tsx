@@ -9,9 +9,10 @@ import { event, SET_FOCUS_TO_FORM_ERROR, SHOW_FORM_ERRORS } from './formEvents';
 import { getReportDataChangeAllowed, updateAndReportAll } from './reporting';
 import { okAccessibilityLabel, REPORT_WINDOW_DELAY_MS, TQForm } from './TQForm';
 
-jest.mock('../../platform/regionSettings', () => ({
-  getRegionSettings: () => ({ localeIdentifier: 'de_AT', decimalSeparator: ',', groupingSeparator: '.' }),
-}));
+jest.mock(
+  '../../platform/regionSettings',
+  () => jest.requireActual('../testing/platformDoubles').germanRegionSettings,
+);
 jest.mock('../../platform/keyboardAwareScroll', () => {
   const { ScrollView } = jest.requireActual<typeof import('react-native')>('react-native');
   return { KeyboardAwareScrollArea: ScrollView };

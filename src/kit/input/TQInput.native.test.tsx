@@ -4,9 +4,10 @@ import { Platform } from 'react-native';
 import { TQInput } from './TQInput';
 import { TQInputMultiline } from './TQInputKinds';
 
-jest.mock('../../platform/regionSettings', () => ({
-  getRegionSettings: () => ({ localeIdentifier: 'de_AT', decimalSeparator: ',', groupingSeparator: '.' }),
-}));
+jest.mock(
+  '../../platform/regionSettings',
+  () => jest.requireActual('../testing/platformDoubles').germanRegionSettings,
+);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

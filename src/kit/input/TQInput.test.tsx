@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { event, SET_FOCUS_TO_FORM_ERROR, SHOW_FORM_ERRORS } from '../form/formEvents';
+import { answerCache, forgetHeldBackStorage, heldBackStorage } from '../testing/platformDoubles';
 import { TQInput } from './TQInput';
 import {
   TQInputCurrency,
@@ -14,28 +15,15 @@ import {
   TQInputVSNR,
 } from './TQInputKinds';
 
-jest.mock('../../platform/regionSettings', () => ({
-  getRegionSettings: () => ({ localeIdentifier: 'de_AT', decimalSeparator: ',', groupingSeparator: '.' }),
-}));
+jest.mock(
+  '../../platform/regionSettings',
+  () => jest.requireActual('../testing/platformDoubles').germanRegionSettings,
+);
 
-// The value cache's storage, answering only when a test lets it.
-const mockStorage = { pending: [] as Array<() => void>, cached: {} as Record<string, string> };
-jest.mock('../../platform/keyValueStorage', () => ({
-  keyValueStorage: {
-    getItem: (key: string) =>
-      new Promise<string | null>((resolve) =>
-        mockStorage.pending.push(() => resolve(mockStorage.cached[key] ?? null)),
-      ),
-    setItem: () => Promise.resolve(),
-    removeItem: () => Promise.resolve(),
-  },
-}));
-
-async function answerCache() {
-  await act(async () => {
-    mockStorage.pending.splice(0).forEach((answer) => answer());
-  });
-}
+jest.mock(
+  '../../platform/keyValueStorage',
+  () => jest.requireActual('../testing/platformDoubles').heldBackKeyValueStorage,
+);
 
 const field = (label: string) => screen.getByLabelText(label);
 const shownText = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
@@ -45,8 +33,7 @@ beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {
   jest.useRealTimers();
-  mockStorage.pending = [];
-  mockStorage.cached = {};
+  forgetHeldBackStorage();
 });
 
 describe('typing into number and amount fields', () => {
@@ -143,7 +130,7 @@ describe('placeholder and name', () => {
 
 describe('owner reports', () => {
   it('waits for the starting text before calling the owner, and keeps leaving the field to itself', async () => {
-    mockStorage.cached.autoFill_username = 'anna';
+    heldBackStorage.cached.autoFill_username = 'anna';
     const onChangeText = jest.fn();
     await render(<TQInputUsername autoFill onChangeText={onChangeText} />);
     await fireEvent.changeText(field('Benutzername'), 'early');
@@ -157,7 +144,7 @@ describe('owner reports', () => {
   });
 
   it('keeps a value the owner set while the cache was answering', async () => {
-    mockStorage.cached.autoFill_username = 'aus dem Speicher';
+    heldBackStorage.cached.autoFill_username = 'aus dem Speicher';
     const view = await render(<TQInputUsername autoFill />);
     await view.rerender(<TQInputUsername autoFill value="vom Besitzer" />);
     await answerCache();
@@ -165,7 +152,7 @@ describe('owner reports', () => {
   });
 
   it('starts a field in a form from the cache when the form has no value', async () => {
-    mockStorage.cached.autoFill_username = 'anna';
+    heldBackStorage.cached.autoFill_username = 'anna';
     const binding = { getValue: () => undefined, setValue: jest.fn(), autoFill: true };
     await render(<TQInputUsername {...binding} />);
     await answerCache();
@@ -174,7 +161,7 @@ describe('owner reports', () => {
   });
 
   it('never starts a password from the cache, whatever autoFill says', async () => {
-    mockStorage.cached.autoFill_password = 'secret123';
+    heldBackStorage.cached.autoFill_password = 'secret123';
     await render(<TQInputPassword autoFill />);
     await answerCache();
     expect(field('Passwort').props.value).toBe('');

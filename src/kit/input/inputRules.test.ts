@@ -3,9 +3,10 @@ import { accessibilityLabelText, errorTextFor, lengthHint, placeholderText } fro
 import { validateInput } from './validateInput';
 import { shownForm, storedForm } from './valueForms';
 
-jest.mock('../../platform/regionSettings', () => ({
-  getRegionSettings: () => ({ localeIdentifier: 'de_AT', decimalSeparator: ',', groupingSeparator: '.' }),
-}));
+jest.mock(
+  '../../platform/regionSettings',
+  () => jest.requireActual('../testing/platformDoubles').germanRegionSettings,
+);
 
 const VALID_IBAN = 'AT611904300234573201';
 const VALID_VSNR = '1237010180';
