@@ -4,7 +4,7 @@ import { Animated, ScrollView, View, useWindowDimensions, type ViewStyle } from 
 import { TQButtonActionSheetCancel, TQButtonActionSheetOK } from '../buttons/TQButton';
 import { ButtonCornerContext } from '../buttons/cornerContext';
 import { Sys } from '../foundation/Sys';
-import { boxStyle, type BoxLayoutOptions } from '../primitives/boxStyle';
+import { boxStyle, PADDING_OPTIONS, type BoxLayoutOptions } from '../primitives/boxStyle';
 import { TQHLine } from '../primitives/TQHLine';
 import { TQTextActionSheetTitle } from '../primitives/TQText';
 import { colors } from '../theme/colors';
@@ -12,13 +12,7 @@ import { KitOverlay, useIOSEntrance } from './KitOverlay';
 
 /** The layout options of the sheet that shape its panel. */
 const PANEL_OPTIONS = [
-  'padding',
-  'paddingHorizontal',
-  'paddingVertical',
-  'paddingTop',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingRight',
+  ...PADDING_OPTIONS,
   'backgroundColor',
   'borderRadius',
   'borderWidth',

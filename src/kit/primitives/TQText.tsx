@@ -1,6 +1,7 @@
 import { Text, type AccessibilityRole, type DimensionValue, type TextStyle } from 'react-native';
 
 import { textStyle, type TextType } from '../theme/textStyles';
+import { MARGIN_OPTIONS, PADDING_OPTIONS, POSITION_OPTIONS } from './boxStyle';
 
 export interface TextProps {
   text?: string | number;
@@ -69,25 +70,9 @@ const STYLE_OPTIONS = [
   'flex',
   'flexShrink',
   'opacity',
-  'position',
-  'top',
-  'left',
-  'right',
-  'bottom',
-  'margin',
-  'marginHorizontal',
-  'marginVertical',
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-  'padding',
-  'paddingHorizontal',
-  'paddingVertical',
-  'paddingTop',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingRight',
+  ...POSITION_OPTIONS,
+  ...MARGIN_OPTIONS,
+  ...PADDING_OPTIONS,
 ] as const satisfies readonly (keyof TextProps & keyof TextStyle)[];
 
 /** The style of a kit text: its text style with the explicit options laid over it. */

@@ -61,6 +61,35 @@ export interface BoxLayoutOptions {
   elevation?: number;
 }
 
+/** The options that place a box against its container when `position` says so. */
+export const POSITION_OPTIONS = [
+  'position',
+  'top',
+  'right',
+  'bottom',
+  'left',
+] as const satisfies readonly (keyof BoxLayoutOptions)[];
+
+export const MARGIN_OPTIONS = [
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginTop',
+  'marginBottom',
+  'marginLeft',
+  'marginRight',
+] as const satisfies readonly (keyof BoxLayoutOptions)[];
+
+export const PADDING_OPTIONS = [
+  'padding',
+  'paddingHorizontal',
+  'paddingVertical',
+  'paddingTop',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+] as const satisfies readonly (keyof BoxLayoutOptions)[];
+
 const PASSED_THROUGH = [
   'width',
   'height',
@@ -73,26 +102,10 @@ const PASSED_THROUGH = [
   'flexShrink',
   'flexWrap',
   'alignSelf',
-  'position',
-  'top',
-  'right',
-  'bottom',
-  'left',
+  ...POSITION_OPTIONS,
   'zIndex',
-  'margin',
-  'marginHorizontal',
-  'marginVertical',
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
-  'padding',
-  'paddingHorizontal',
-  'paddingVertical',
-  'paddingTop',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingRight',
+  ...MARGIN_OPTIONS,
+  ...PADDING_OPTIONS,
   'borderRadius',
   'borderWidth',
   'borderTopWidth',
@@ -115,19 +128,9 @@ export const OUTER_OPTIONS = [
   'flexGrow',
   'flexShrink',
   'alignSelf',
-  'position',
-  'top',
-  'right',
-  'bottom',
-  'left',
+  ...POSITION_OPTIONS,
   'zIndex',
-  'margin',
-  'marginHorizontal',
-  'marginVertical',
-  'marginTop',
-  'marginBottom',
-  'marginLeft',
-  'marginRight',
+  ...MARGIN_OPTIONS,
 ] as const satisfies readonly (keyof BoxLayoutOptions)[];
 
 type Direction = 'row' | 'column';
