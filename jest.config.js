@@ -47,8 +47,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
-      // Several server dependencies ship only ES modules (jose, cookie, content-disposition): transpile all.
-      transformIgnorePatterns: [],
+      // These server dependencies ship only ES modules; transpiling every package makes a cold run too slow.
+      transformIgnorePatterns: ['/node_modules/(?!(jose|cookie|content-disposition)/)'],
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',
