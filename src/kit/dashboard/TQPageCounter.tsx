@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { springConfigNormal } from '../foundation/springs';
 import { TQVBoxAnimated } from '../primitives/TQBoxAnimated';
 import { colors } from '../theme/colors';
-import { dotCount, pageDotState, type PageDotState } from './pageDots';
+import { dotCount, pageDotsProgress, pageDotState, type PageDotState } from './pageDots';
 
 export interface TQPageCounterProps {
   numPages?: number;
@@ -27,7 +27,7 @@ export function TQPageCounter({ numPages, currPage = 0, color, testID }: TQPageC
       testID={testID}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: pages, now: Math.min(pages, Math.max(1, currPage + 1)) }}
+      accessibilityValue={pageDotsProgress(pages, currPage)}
       style={{
         height: DOT,
         marginHorizontal: 30,

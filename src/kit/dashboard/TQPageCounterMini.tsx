@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { boxStyle, type BoxLayoutOptions } from '../primitives/boxStyle';
 import { colors } from '../theme/colors';
-import { dotCount, isMiniDotMarked } from './pageDots';
+import { dotCount, isMiniDotMarked, pageDotsProgress } from './pageDots';
 
 export interface TQPageCounterMiniProps extends BoxLayoutOptions {
   count?: number;
@@ -38,7 +38,7 @@ export function TQPageCounterMini(props: TQPageCounterMiniProps) {
       testID={testID}
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: circles, now: Math.min(circles, Math.max(1, index + 1)) }}
+      accessibilityValue={pageDotsProgress(circles, index)}
       style={[
         boxStyle('row', layout),
         {

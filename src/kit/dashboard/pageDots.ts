@@ -2,6 +2,13 @@
 export const dotCount = (count: number | undefined): number =>
   Math.max(1, Math.floor(Number.isFinite(count) ? (count as number) : 1));
 
+/** What a screen reader announces for a row of page dots: the current page, counted from 1, of all. */
+export const pageDotsProgress = (pages: number, current: number) => ({
+  min: 1,
+  max: pages,
+  now: Math.min(pages, Math.max(1, current + 1)),
+});
+
 /** The look of one dot of the page counter, by its place against the current page. */
 export type PageDotState = 'done' | 'current' | 'ahead';
 export function pageDotState(position: number, currPage: number): PageDotState {
