@@ -12,7 +12,7 @@ const config: ExpoConfig = {
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'at.velkora.talvio', supportsTablet: false },
   android: { package: 'at.velkora.talvio' },
-  web: { bundler: 'metro', output: 'single', name: 'Talvio', themeColor: '#33b875' },
+  web: { bundler: 'metro', output: 'single', name: 'Talvio', lang: 'de', themeColor: '#33b875' },
   plugins: [
     'expo-secure-store',
     'expo-localization',
