@@ -4,7 +4,15 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['index.ts', 'app.config.ts', 'package.json', 'package-lock.json', 'babel.config.js', 'src', 'public'];
+const sources = [
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'babel.config.js',
+  'src',
+  'public',
+];
 
 function newestMtime(path) {
   if (!existsSync(path)) return 0;
