@@ -1,5 +1,3 @@
-import { electronicFormatIBAN } from 'ibantools';
-
 const digitsOf = (text: string | null | undefined, max: number): string =>
   (text ?? '').replace(/\D/g, '').slice(0, max);
 
@@ -30,7 +28,7 @@ export const Parse = {
   /** All digits, at most 16. */
   creditCardNumber: (text: string | null | undefined): string => digitsOf(text, 16),
   /** Electronic form of ISO 13616: letters and digits only, upper-cased. */
-  IBAN: (text: string | null | undefined): string => electronicFormatIBAN(text ?? '') ?? '',
+  IBAN: (text: string | null | undefined): string => (text ?? '').replace(/[^A-Za-z0-9]/g, '').toUpperCase(),
   BIC: (text: string | null | undefined): string => (text ?? '').toUpperCase().trim(),
   /** All digits, at most 10. */
   VSNR: (text: string | null | undefined): string => digitsOf(text, 10),

@@ -65,6 +65,7 @@ describe('identifiers', () => {
     ['card, 20 digits cut', Format.creditCardNumber('12345678901234567890'), '1234 5678 9012 3456'],
     ['card parse, no digits', Parse.creditCardNumber('abc'), ''],
     ['IBAN parse', Parse.IBAN(' at61-1904 3002 3457 3201 '), 'AT611904300234573201'],
+    ['IBAN parse, any separator', Parse.IBAN('AT61.1904/3002_3457\t3201'), 'AT611904300234573201'],
     ['IBAN print', Format.IBAN('at611904300234573201'), 'AT61 1904 3002 3457 3201'],
     ['IBAN print, short last group', Format.IBAN('DE89370400440532013000'), 'DE89 3704 0044 0532 0130 00'],
     ['IBAN print, empty', Format.IBAN(''), ''],
