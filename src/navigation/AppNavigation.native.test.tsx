@@ -215,6 +215,28 @@ describe('AppNavigation', () => {
     });
   });
 
+  test('"Über Talvio" opens the about page over the drawer; its close button goes back', async () => {
+    await renderTree();
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Über Talvio' }));
+    expect(await screen.findByRole('heading', { name: 'Über Talvio' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Beenden' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Über Talvio' })).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Aktuelles' })).toBeTruthy();
+  });
+
+  test('the notification settings exist only while signed in and close at a sign-out', async () => {
+    const { store } = await renderTree({
+      auth: DIRECTORY_SIGN_IN,
+      initialState: { index: 1, routes: [{ name: 'Start' }, { name: 'Notifications' }] },
+    });
+    expect(screen.getByRole('heading', { name: 'Benachrichtigungen' })).toBeTruthy();
+    const { resetAuthData } = jest.requireActual('../app/store');
+    await act(async () => store.dispatch(resetAuthData()));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Benachrichtigungen' })).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Aktuelles' })).toBeTruthy();
+  });
+
   test('a sign-out from elsewhere changes the drawer in place', async () => {
     const { store } = await renderTree({ auth: DIRECTORY_SIGN_IN });
     await openDrawer();
