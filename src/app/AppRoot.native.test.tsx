@@ -6,6 +6,7 @@ import { notificationManager } from '../features/notifications/notificationManag
 import { showAlert } from '../platform/alert';
 import { addAppStateListener, type AppStateName } from '../platform/appState';
 import { deleteAllCookies } from '../platform/cookies';
+import { addLocaleChangeListener, findBestLanguageTag } from '../platform/locale';
 import { openAddress } from '../platform/linking';
 import { logger } from '../platform/logger';
 import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
@@ -27,6 +28,14 @@ jest.mock('../platform/logger');
 jest.mock('../platform/linking', () => ({ openAddress: jest.fn(async () => true) }));
 jest.mock('../platform/cookies', () => ({ deleteAllCookies: jest.fn(async () => undefined) }));
 jest.mock('../platform/appState', () => ({ addAppStateListener: jest.fn(() => ({ remove: jest.fn() })) }));
+jest.mock('../platform/locale', () => {
+  const actual = jest.requireActual<typeof import('../platform/locale')>('../platform/locale');
+  return {
+    ...actual,
+    findBestLanguageTag: jest.fn(actual.findBestLanguageTag),
+    addLocaleChangeListener: jest.fn(() => ({ remove: jest.fn() })),
+  };
+});
 jest.mock('../platform/pushMessaging', () => ({
   pushMessaging: {
     requestPermission: jest.fn(async () => 'authorized'),
@@ -117,6 +126,20 @@ describe('what AppRoot shows', () => {
     }
   });
 
+  test.each([
+    ['a number above the installed version', 9, true],
+    ['a number below it', 1, false],
+    ['a record', { major: 9 }, false],
+  ])(
+    'a minimum version written in the settings as %s does not break the start',
+    async (_, minAppVersion, blocks) => {
+      answerAppData({ ...STORES, minAppVersion });
+      await start();
+      if (blocks) expect(await screen.findByText('Update installieren')).toBeTruthy();
+      else expect(await content()).toBeTruthy();
+    },
+  );
+
   test('the update button opens the store page of the platform', async () => {
     answerAppData({ ...STORES, minAppVersion: '9' });
     await start();
@@ -190,6 +213,31 @@ describe('start-up steps', () => {
     expect(store.getState().status.pushNotificationSpaceStoreId).toBe('4711');
     expect(navigate).not.toHaveBeenCalled();
     expect(cancel).toHaveBeenCalled();
+  });
+});
+
+describe('language and lifetime', () => {
+  test('a change of the device language applies the language configuration again', async () => {
+    await start();
+    await content();
+    const calls = jest.mocked(findBestLanguageTag).mock.calls.length;
+    const [onLanguageChange] = jest.mocked(addLocaleChangeListener).mock.calls[0];
+    await act(async () => onLanguageChange());
+    expect(findBestLanguageTag).toHaveBeenCalledTimes(calls + 1);
+    expect(await content()).toBeTruthy();
+  });
+
+  test('closing ends the language, app-state and notification subscriptions', async () => {
+    const { unmount } = await start();
+    await content();
+    const subscriptions = [
+      addLocaleChangeListener,
+      addAppStateListener,
+      pushMessaging.onNotificationOpenedApp,
+    ].map((subscribe) => jest.mocked(subscribe).mock.results[0].value as { remove: jest.Mock });
+    subscriptions.forEach((subscription) => expect(subscription.remove).not.toHaveBeenCalled());
+    await unmount();
+    subscriptions.forEach((subscription) => expect(subscription.remove).toHaveBeenCalledTimes(1));
   });
 });
 

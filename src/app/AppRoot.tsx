@@ -57,8 +57,17 @@ interface Subscription {
 
 const describe = (error: unknown) => (error instanceof Error ? error : String(error));
 
+/** The minimum version as text. The settings may hold it as a number; anything else sets no limit. */
+function minimumVersionOf(result: AppData): string | undefined {
+  const { minAppVersion } = result;
+  if (typeof minAppVersion === 'number')
+    return Number.isFinite(minAppVersion) ? String(minAppVersion) : undefined;
+  return typeof minAppVersion === 'string' ? minAppVersion : undefined;
+}
+
 function isOutdated(result: AppData): boolean {
-  return isNotBlank(result.minAppVersion) && isVersionOutdated(APP_CONFIG.APP_VERSION, result.minAppVersion);
+  const minimum = minimumVersionOf(result);
+  return isNotBlank(minimum) && isVersionOutdated(APP_CONFIG.APP_VERSION, minimum);
 }
 
 /** The store page of this platform: Google Play on Android, the App Store everywhere else. */

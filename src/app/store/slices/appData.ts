@@ -18,8 +18,8 @@ export interface AdfsDomain {
 
 /** The app data that the service delivers at every start. */
 export interface AppData {
-  /** Lowest app version still allowed; absent or empty means no limit. */
-  minAppVersion?: string | null;
+  /** Lowest app version still allowed; absent or empty means no limit. An operator may write a number. */
+  minAppVersion?: string | number | null;
   playStoreUrl?: string;
   appStoreUrl?: string;
   releaseNotes?: { version: string; text: string } | null;
