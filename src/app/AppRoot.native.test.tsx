@@ -275,6 +275,22 @@ describe('notification tapped in the background', () => {
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(logger.debug).toHaveBeenCalledWith('PushBadge', expect.stringContaining('Badge reset'));
   });
+
+  test('signed in without a news entry it opens nothing but still clears the notifications and the badge', async () => {
+    await start(
+      { fcm: { osType: 'ios', deviceToken: 't' } },
+      { isLoggedIn: true, user: { firstname: 'Max' } },
+    );
+    await content();
+    const cancel = jest.spyOn(notificationManager, 'cancelAllNotification').mockClear();
+    jest.spyOn(navigationContainer, 'isReady').mockReturnValue(true);
+    const navigate = jest.spyOn(navigationContainer, 'navigate').mockImplementation(() => undefined);
+    jest.mocked(logger.debug).mockClear();
+    await tap({ data: {} });
+    expect(navigate).not.toHaveBeenCalled();
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(logger.debug).toHaveBeenCalledWith('PushBadge', expect.stringContaining('Badge reset'));
+  });
 });
 
 describe('token-check timer', () => {
