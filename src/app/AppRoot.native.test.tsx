@@ -257,7 +257,20 @@ describe('notification tapped in the background', () => {
     expect(cancel).not.toHaveBeenCalled();
   });
 
-  test('signed in it opens the news entry, clears the notifications and resets the badge', async () => {
+  test.each([
+    [
+      'opens the news entry',
+      { data: { spaceStoreId: '4711' } },
+      [
+        'Start',
+        {
+          screen: 'News',
+          params: { screen: 'NewsDetail', params: { entryId: '4711', rootNavigator: 'Dashboard' } },
+        },
+      ],
+    ],
+    ['without a news entry opens nothing', { data: {} }, undefined],
+  ])('signed in it %s, and clears the notifications and resets the badge', async (_case, message, opened) => {
     await start(
       { fcm: { osType: 'ios', deviceToken: 't' } },
       { isLoggedIn: true, user: { firstname: 'Max' } },
@@ -267,27 +280,9 @@ describe('notification tapped in the background', () => {
     jest.spyOn(navigationContainer, 'isReady').mockReturnValue(true);
     const navigate = jest.spyOn(navigationContainer, 'navigate').mockImplementation(() => undefined);
     jest.mocked(logger.debug).mockClear();
-    await tap({ data: { spaceStoreId: '4711' } });
-    expect(navigate).toHaveBeenCalledWith('Start', {
-      screen: 'News',
-      params: { screen: 'NewsDetail', params: { entryId: '4711', rootNavigator: 'Dashboard' } },
-    });
-    expect(cancel).toHaveBeenCalledTimes(1);
-    expect(logger.debug).toHaveBeenCalledWith('PushBadge', expect.stringContaining('Badge reset'));
-  });
-
-  test('signed in without a news entry it opens nothing but still clears the notifications and the badge', async () => {
-    await start(
-      { fcm: { osType: 'ios', deviceToken: 't' } },
-      { isLoggedIn: true, user: { firstname: 'Max' } },
-    );
-    await content();
-    const cancel = jest.spyOn(notificationManager, 'cancelAllNotification').mockClear();
-    jest.spyOn(navigationContainer, 'isReady').mockReturnValue(true);
-    const navigate = jest.spyOn(navigationContainer, 'navigate').mockImplementation(() => undefined);
-    jest.mocked(logger.debug).mockClear();
-    await tap({ data: {} });
-    expect(navigate).not.toHaveBeenCalled();
+    await tap(message);
+    if (opened) expect(navigate).toHaveBeenCalledWith(...opened);
+    else expect(navigate).not.toHaveBeenCalled();
     expect(cancel).toHaveBeenCalledTimes(1);
     expect(logger.debug).toHaveBeenCalledWith('PushBadge', expect.stringContaining('Badge reset'));
   });
