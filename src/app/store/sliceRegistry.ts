@@ -1,4 +1,5 @@
 import { loginPageReducer } from '../../auth/login/loginSlice';
+import { newsPageReducer } from '../../features/news/newsSlice';
 import { notificationsPageReducer } from '../../features/notifications/notificationsSlice';
 import { appDataReducer } from './slices/appData';
 import { authStateReducer } from './slices/authState';
@@ -15,5 +16,6 @@ export const sliceReducers = {
   authState: authStateReducer,
   appData: appDataReducer,
   login: loginPageReducer,
+  news: newsPageReducer,
   notifications: notificationsPageReducer,
 };
