@@ -8,8 +8,11 @@ import { registerRequestLog } from './http/requestLog';
 import { identityProviderRoutes } from './idp/routes';
 import { IDP_PREFIX } from './idp/pages';
 import { appDataRoutes } from './routes/appData';
+import { feedbackRoutes } from './routes/feedback';
 import { pushNotificationRoutes } from './routes/pushNotification';
+import { releaseNotesRoutes } from './routes/releaseNotes';
 import { testerLoginRoutes } from './routes/testerLogin';
+import { totpRoutes } from './routes/totp';
 import { userRoutes } from './routes/user';
 import { registerWebApp } from './web/webApp';
 
@@ -56,6 +59,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(userRoutes(ctx));
       await api.register(testerLoginRoutes(ctx));
       await api.register(pushNotificationRoutes(ctx));
+      await api.register(feedbackRoutes(ctx));
+      await api.register(releaseNotesRoutes(ctx));
+      await api.register(totpRoutes(ctx));
     },
     { prefix: CONTEXT_ROOT },
   );

@@ -14,6 +14,8 @@ import { openDatabase, runSeeders, type Db } from './db/database';
 
 /** Everything the routes need, made once per server from its data folder. */
 export interface ServerContext {
+  /** The data folder (DATA_DIR): seed copies, the database, the message outbox. */
+  dataDir: string;
   db: Db;
   appData: AppDataFile;
   people: People;
@@ -44,6 +46,7 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
   const accounts = new Accounts(db);
   const limit = settings.signInLimit;
   return {
+    dataDir,
     db,
     appData,
     people: new People(db),

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { readDemoAccounts } from './accounts/demoAccounts';
 import { buildServer } from './app';
+import { listFeedback } from './feedback/listFeedback';
 
 function portFrom(text: string | undefined): number {
   const port = Number(text ?? 8080);
@@ -21,9 +22,14 @@ function demoSignInText(): string {
 }
 
 async function main(): Promise<void> {
+  const dataDir = resolve(process.env.DATA_DIR ?? './data');
+  // Operator commands: `npm run server -- feedback` lists the received feedback instead of serving.
+  if (process.argv[2] === 'feedback') {
+    listFeedback(dataDir, process.stdout);
+    return;
+  }
   const port = portFrom(process.env.PORT);
   const host = process.env.HOST ?? '127.0.0.1';
-  const dataDir = resolve(process.env.DATA_DIR ?? './data');
   const webDir = resolve(process.env.WEB_DIR ?? './dist');
 
   const app = await buildServer({ dataDir, webDir, logger: true });

@@ -87,4 +87,40 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (subscription_id, topic_code)
   );
   `,
+  `
+  -- Messages sent through the feedback form; the sender's name and address only when they chose to give them.
+  CREATE TABLE feedback (
+    id INTEGER PRIMARY KEY,
+    received_at INTEGER NOT NULL,
+    firstname TEXT,
+    lastname TEXT,
+    email_address TEXT,
+    text TEXT NOT NULL,
+    app_version TEXT,
+    os_type TEXT,
+    os_version TEXT
+  );
+  `,
+  `
+  -- Activation codes of the authenticator, kept only as hashes; single-use and short-lived.
+  CREATE TABLE totp_activation_codes (
+    code_hash TEXT PRIMARY KEY,
+    account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+    channel TEXT NOT NULL,
+    failed_attempts INTEGER NOT NULL DEFAULT 0,
+    expires_at INTEGER NOT NULL
+  );
+
+  -- One activation per account. The shared key must stay readable: the server computes the tokens from it.
+  -- last_step is the time step of the last accepted token, so no token is accepted twice.
+  CREATE TABLE totp_activations (
+    account_id INTEGER PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+    sym_key TEXT NOT NULL,
+    secret TEXT NOT NULL,
+    public_key TEXT,
+    created_at INTEGER NOT NULL,
+    last_step INTEGER NOT NULL DEFAULT -1,
+    authenticated_until INTEGER
+  );
+  `,
 ];

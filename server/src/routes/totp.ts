@@ -1,0 +1,103 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { currentUser } from '../auth/requireUser';
+import type { ServerContext } from '../context';
+import { ApiError, result } from '../http/envelope';
+import { TotpActivations, type CodeChannel } from '../totp/activations';
+import { Outbox } from '../totp/outbox';
+import { parsePublicKey } from '../totp/signature';
+
+const MESSAGE = {
+  noRecipient: 'Für Ihr Konto ist keine Mobilnummer bzw. E-Mail-Adresse für den Code hinterlegt.',
+  invalidCode: 'Der Code ist ungültig oder abgelaufen. Bitte fordern Sie einen neuen Code an.',
+  invalidPublicKey: 'Der übermittelte Schlüssel ist ungültig.',
+  notActivated: 'Der Authenticator ist nicht aktiviert.',
+  invalidToken: 'Der Token ist ungültig oder wurde bereits verwendet.',
+} as const;
+
+// The QR code of the e-mail: an address whose query carries the code as `init_code`.
+const QR_CODE_ADDRESS = 'https://www.velkora.at/mfa/aktivieren';
+
+const activationCodeQuery = {
+  type: 'object',
+  required: ['codeType'],
+  properties: { codeType: { type: 'string', enum: ['SMS', 'EMAIL'] } },
+} as const;
+
+const symKeyBody = {
+  type: 'object',
+  required: ['code'],
+  additionalProperties: false,
+  properties: {
+    code: { type: 'string', minLength: 1, maxLength: 64 },
+    publicKey: { type: 'string', minLength: 1, maxLength: 4096 },
+  },
+} as const;
+
+const tokenBody = {
+  type: 'object',
+  required: ['token', 'validTime'],
+  additionalProperties: false,
+  properties: {
+    token: { type: 'string', pattern: '^[0-9]{9}$' },
+    signature: { type: 'string', minLength: 1, maxLength: 4096 },
+    validTime: { type: 'integer', minimum: 10, maximum: 300 },
+  },
+} as const;
+
+/** The authenticator: activation by a code the service "sends", then one-time tokens. Signed-in only. */
+export function totpRoutes(ctx: ServerContext): FastifyPluginAsync {
+  const activations = new TotpActivations(ctx.db);
+  const outbox = new Outbox(ctx.dataDir);
+
+  return async (app) => {
+    app.get<{ Querystring: { codeType: CodeChannel } }>(
+      '/v1/totp/activationCode',
+      { schema: { querystring: activationCodeQuery } },
+      async (request) => {
+        const { account } = currentUser(request);
+        const channel = request.query.codeType;
+        const person = ctx.people.find(account.personId);
+        const recipient = channel === 'SMS' ? person?.mobilePhone : person?.emailAddress;
+        if (!recipient) throw new ApiError(400, MESSAGE.noRecipient);
+        const code = activations.issueCode(account.id, channel);
+        const text = `Ihr Talvio-Aktivierungscode lautet ${code}. Er ist 10 Minuten gültig.`;
+        outbox.send({
+          sentAt: new Date().toISOString(),
+          channel,
+          recipient,
+          text,
+          code,
+          ...(channel === 'EMAIL' ? { qrCodeText: `${QR_CODE_ADDRESS}?init_code=${code}` } : {}),
+        });
+        return result({ successful: true });
+      },
+    );
+
+    app.post<{ Body: { code: string; publicKey?: string } }>(
+      '/v1/totp/retrieveSymKey',
+      { schema: { body: symKeyBody } },
+      async (request) => {
+        const { account } = currentUser(request);
+        const { code, publicKey } = request.body;
+        if (publicKey !== undefined && !parsePublicKey(publicKey))
+          throw new ApiError(400, MESSAGE.invalidPublicKey);
+        const keys = activations.redeemCode(account.id, code, publicKey);
+        if (!keys) throw new ApiError(400, MESSAGE.invalidCode);
+        return result({ successful: true, symKey: keys.symKey, secret: keys.secret });
+      },
+    );
+
+    app.post<{ Body: { token: string; signature?: string; validTime: number } }>(
+      '/v1/totp/sendToken',
+      { schema: { body: tokenBody } },
+      async (request) => {
+        const { account } = currentUser(request);
+        const { token, signature, validTime } = request.body;
+        const outcome = activations.acceptToken(account.id, token, signature, validTime);
+        if (outcome.kind === 'notActivated') throw new ApiError(400, MESSAGE.notActivated);
+        if (outcome.kind === 'refused') throw new ApiError(400, MESSAGE.invalidToken);
+        return result({ authenticatedUntil: outcome.authenticatedUntil.toISOString() });
+      },
+    );
+  };
+}

@@ -1,0 +1,91 @@
+import type { LightMyRequestResponse } from 'fastify';
+import { listFeedback } from '../src/feedback/listFeedback';
+import { FEEDBACK_LIMIT_MESSAGE } from '../src/routes/feedback';
+import { appHeaders, CONTEXT_ROOT, startTestServer, type TestServer } from './support';
+
+const SEND = `${CONTEXT_ROOT}/v1/public/feedback/send`;
+
+function send(
+  server: TestServer,
+  body: unknown,
+  remoteAddress = '10.0.0.1',
+): Promise<LightMyRequestResponse> {
+  return server.app.inject({
+    method: 'POST',
+    url: SEND,
+    headers: appHeaders(),
+    payload: body as object,
+    remoteAddress,
+  });
+}
+
+function listing(server: TestServer): string {
+  let text = '';
+  listFeedback(server.dataDir, { write: (chunk) => (text += chunk) });
+  return text;
+}
+
+describe('POST /v1/public/feedback/send', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer({ keepDataDir: false });
+  });
+  afterEach(() => server.close());
+
+  test('stores a message without sign-in and lists it for the operator with what was given', async () => {
+    const anonymous = await send(server, { text: 'Die App ist super.' });
+    expect(anonymous.statusCode).toBe(200);
+    expect(anonymous.json()).toEqual({ data: { result: { successful: true } } });
+    const full = await send(server, {
+      firstname: 'Maria',
+      lastname: 'Huber',
+      emailAddress: 'maria.huber@velkora.at',
+      text: 'Bitte einen dunklen Modus.',
+      appVersion: '1.4.2',
+      osType: 'ios',
+      osVersion: '17.4',
+    });
+    expect(full.statusCode).toBe(200);
+
+    const text = listing(server);
+    expect(text).toMatch(/#1 .*\nAbsender: anonym\n\nDie App ist super\./);
+    expect(text).toContain(
+      'Absender: Maria Huber <maria.huber@velkora.at>\nApp: 1.4.2 auf ios 17.4\n\nBitte einen dunklen Modus.',
+    );
+  });
+
+  test.each([
+    ['without a text', { firstname: 'Maria' }],
+    ['with a text of blanks only', { text: '   \n ' }],
+    ['with an over-long text', { text: 'x'.repeat(5001) }],
+    ['with an invalid e-mail address', { text: 'Hallo', emailAddress: 'maria.huber' }],
+  ])('refuses a message %s with 400 and stores nothing', async (_case, body) => {
+    const answer = await send(server, body);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({
+      error: { code: 400, kurzNachricht: 'Die Anfrage enthält ungültige Daten.' },
+    });
+    expect(listing(server)).toBe('Kein Feedback vorhanden.\n');
+  });
+
+  test('takes ten messages an hour from one address, then answers 429, while other addresses go on', async () => {
+    for (let i = 0; i < 10; i += 1)
+      expect((await send(server, { text: `Nachricht ${i}` })).statusCode).toBe(200);
+    const refused = await send(server, { text: 'Eine zu viel' });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().error.kurzNachricht).toBe(FEEDBACK_LIMIT_MESSAGE);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await send(server, { text: 'Von woanders' }, '10.0.0.2')).statusCode).toBe(200);
+    expect(listing(server)).not.toContain('Eine zu viel');
+  });
+
+  test('keeps the body out of the request log', async () => {
+    let log = '';
+    const logged = await startTestServer({ logStream: { write: (line) => (log += line) } });
+    await send(logged, { text: 'Vertraulicher Inhalt', emailAddress: 'geheim@velkora.at' });
+    await logged.close();
+    expect(log).toContain('/v1/public/feedback/send');
+    expect(log).not.toContain('Vertraulicher');
+    expect(log).not.toContain('geheim@');
+  });
+});
