@@ -206,7 +206,7 @@ describe('POST /v1/totp/sendToken', () => {
   test.each([
     ['spki', 'an Android key (X.509)'],
     ['pkcs1', 'an iOS key (PKCS#1)'],
-  ] as const)('with %s, %s, needs a valid signature of the secret', async (type) => {
+  ] as const)('with %s, %s, needs a valid signature of the secret', async (type, _kind) => {
     const pair = generateKeyPairSync('rsa', { modulusLength: 2048 });
     const other = generateKeyPairSync('rsa', { modulusLength: 2048 });
     const publicKey = pair.publicKey.export({ format: 'der', type }).toString('base64');
