@@ -5,6 +5,7 @@ import { CONTEXT_ROOT } from './contract';
 import { describeFailure, registerErrorHandling, sendFailure, sendNotFound } from './http/errorHandling';
 import { registerMobileHeaderCheck } from './http/mobileHeaders';
 import { registerRequestLog } from './http/requestLog';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { identityProviderRoutes } from './idp/routes';
 import { IDP_PREFIX } from './idp/pages';
 import { appDataRoutes } from './routes/appData';
@@ -49,6 +50,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   registerRequestLog(app);
   registerErrorHandling(app);
+  registerSecurityHeaders(app, () => ctx.appData.read());
 
   await app.register(
     async (api) => {

@@ -1,24 +1,37 @@
-import { readFile } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { seedFileOnce } from './dataFolder';
 
 export const APP_DATA_FILE = 'appData.json';
 
+interface Loaded {
+  version: string;
+  record: Record<string, unknown>;
+}
+
 /**
- * The app-data record lives in DATA_DIR/appData.json and is read at every request, so an operator
- * can change it (for example `minAppVersion`) without a restart.
+ * The app-data record lives in DATA_DIR/appData.json. It is kept in memory and read again only when
+ * the file changed (modification time, size or inode), so an operator can still change it (for
+ * example `minAppVersion`) without a restart, while a request costs one `stat`, not a parse.
  */
 export class AppDataFile {
   private readonly file: string;
+  private loaded: Loaded | undefined;
 
   constructor(dataDir: string) {
     this.file = seedFileOnce(dataDir, APP_DATA_FILE);
   }
 
+  /** The current record; the same object until the file changes. Callers must not change it. */
   async read(): Promise<Record<string, unknown>> {
+    const info = await stat(this.file, { bigint: true });
+    const version = `${info.mtimeNs}:${info.size}:${info.ino}`;
+    if (this.loaded?.version === version) return this.loaded.record;
     const parsed: unknown = JSON.parse(await readFile(this.file, 'utf8'));
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
       throw new Error(`${APP_DATA_FILE} must hold a JSON object`);
     }
-    return parsed as Record<string, unknown>;
+    const record = parsed as Record<string, unknown>;
+    this.loaded = { version, record };
+    return record;
   }
 }

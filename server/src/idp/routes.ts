@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { describeFailure, logUnexpected } from '../http/errorHandling';
 import { MESSAGE } from '../http/envelope';
+import { IDP_PAGE_POLICY } from '../http/securityHeaders';
 import { registeredClient, type RegisteredClient } from './clients';
 import { AUTHORIZE_ROUTE, CALLBACK_ROUTE, callbackPage, errorPage, loginPage } from './pages';
 
@@ -59,10 +60,8 @@ export function identityProviderRoutes(ctx: ServerContext): FastifyPluginAsync {
     app.addHook('onSend', async (_request, reply) => {
       reply.headers({
         'cache-control': 'no-store',
-        'referrer-policy': 'no-referrer',
         'x-frame-options': 'DENY',
-        'content-security-policy':
-          "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'",
+        'content-security-policy': IDP_PAGE_POLICY,
       });
     });
 
