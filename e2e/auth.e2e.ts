@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { CONTEXT_ROOT } from './support/system';
+import { expectAccessible, recordCspViolations } from './support/audit';
 import { expect, recordConsole, test } from './support/fixtures';
 
 /** The demo accounts of the reference server's seed data. */
@@ -50,6 +51,7 @@ async function expectAlert(page: Page, title: string, message: string) {
   const alert = alertDialog(page, title);
   await expect(alert).toBeVisible();
   await expect(alert).toContainText(message);
+  await expectAccessible(page, `the alert "${title}"`);
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
 }
@@ -64,7 +66,9 @@ async function drawerRows(page: Page, first: string, last: string): Promise<stri
 
 test.describe('directory sign-in', () => {
   test('signs in through the identity provider and shows the signed-in drawer', async ({ page, system }) => {
+    const csp = recordCspViolations(page);
     await signIn(page, system.url);
+    await expectAccessible(page, 'the first screen for signed-in users');
     await menuButton(page).click();
     await expect(page.getByText(MARIA.name)).toBeVisible();
     await expect(page.getByText(/^Anmeldung gültig bis \d\d\.\d\d\.\d{4} \d\d:\d\d$/)).toBeVisible();
@@ -81,10 +85,14 @@ test.describe('directory sign-in', () => {
       'Über Talvio',
       'Abmelden',
     ]);
+    await expectAccessible(page, 'the drawer for signed-in users');
+    expect(csp).toEqual([]);
   });
 
   test('names the first empty field and sends nothing while one is empty', async ({ page, system }) => {
+    const csp = recordCspViolations(page);
     await openLoginForm(page, system.url);
+    await expectAccessible(page, 'the login form');
     const formLogins: Request[] = [];
     page.on('request', (request) => request.url().includes('/adfs/') && formLogins.push(request));
     const signInButton = page.getByRole('button', { name: 'Anmelden' });
@@ -98,6 +106,7 @@ test.describe('directory sign-in', () => {
     await signInButton.click();
     await expectAlert(page, 'Validierungsfehler', 'Bitte geben Sie Ihr Passwort ein.');
     expect(formLogins).toHaveLength(0);
+    expect(csp).toEqual([]);
   });
 
   test('wrong credentials: "Bitte überprüfen Sie Benutzername und Passwort."', async ({
@@ -137,10 +146,13 @@ test.describe('staying signed in', () => {
     page,
     system,
   }) => {
+    const csp = recordCspViolations(page);
     await signIn(page, system.url, MARIA, true);
     await page.reload();
     await expect(page.getByText('Sitzung fortsetzen')).toBeVisible();
     await expect(page.getByText(`Sie sind als ${MARIA.name} angemeldet.`)).toBeVisible();
+    await expectAccessible(page, 'the resume panel');
+    expect(csp).toEqual([]);
     await page.getByRole('button', { name: 'Fortfahren' }).click();
     await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
     await menuButton(page).click();
@@ -162,6 +174,7 @@ test.describe('staying signed in', () => {
     const loading = page.getByText('Bitte warten.');
     await expect(loading).toBeVisible();
     const shownAt = Date.now();
+    await expectAccessible(page, 'the resume screen while it waits');
     await expect(loading).toHaveCount(0, { timeout: 8000 });
     expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2500);
     await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible();

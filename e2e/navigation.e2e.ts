@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { expectAccessible, recordCspViolations } from './support/audit';
 import { expect, test } from './support/fixtures';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menü öffnen' });
@@ -19,8 +20,11 @@ test.describe('navigation for signed-out users', () => {
     page,
     system,
   }) => {
+    const csp = recordCspViolations(page);
     await openSignedOutDrawer(page, system.url);
     await expect(page.getByText('Talvio', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'the drawer for signed-out users');
+    expect(csp).toEqual([]);
     const labels = await page
       .getByRole('button')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));

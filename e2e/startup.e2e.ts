@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible, recordCspViolations } from './support/audit';
 import { CONTEXT_ROOT } from './support/system';
 import { editAppData, expect, test } from './support/fixtures';
 
@@ -41,15 +42,25 @@ async function recordStages(page: Page): Promise<() => Promise<string[]>> {
 
 test.describe('start-up', () => {
   test('passes the placeholder and the loading view on its way to the content', async ({ page, system }) => {
+    const csp = recordCspViolations(page);
     const stages = await recordStages(page);
-    // Hold the app data back a little so that the loading view is on screen long enough to be seen.
+    // Hold the app data back until the loading view has been looked at.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
     await page.route(APP_DATA, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      await released;
       await route.continue();
     });
     await page.goto(system.url);
+    const loading = page.getByRole('progressbar', { name: 'Bitte warten.' });
+    await expect(loading).toBeVisible();
+    await expectAccessible(page, 'the start-up loading view');
+    release();
     await expect(page.getByTestId('app-content')).toBeVisible();
     expect(await stages()).toEqual(['placeholder', 'loading', 'content']);
+    await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 8000 });
+    await expectAccessible(page, 'the first screen for signed-out users');
+    expect(csp).toEqual([]);
   });
 
   test('a failing app-data call shows the start-up error, and retry goes through loading to the content', async ({
@@ -71,11 +82,14 @@ test.describe('start-up', () => {
       await new Promise((resolve) => setTimeout(resolve, 300));
       await route.continue();
     });
+    const csp = recordCspViolations(page);
     await page.goto(system.url);
     await expect(page.getByText(STARTUP_ERROR)).toBeVisible();
+    await expectAccessible(page, 'the start-up error');
     await page.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(page.getByTestId('app-content')).toBeVisible();
     expect(await stages()).toEqual(['placeholder', 'loading', 'error', 'loading', 'content']);
+    expect(csp).toEqual([]);
   });
 
   test('a network failure of the app-data call also ends in the start-up error', async ({ page, system }) => {
@@ -104,6 +118,7 @@ test.describe('start-up', () => {
     await expect(alert).toBeVisible();
     expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(950);
     await expect(alert.getByText('Bitte melden Sie sich erneut an.')).toBeVisible();
+    await expectAccessible(page, 'the session-expired alert');
 
     await page.keyboard.press('Escape');
     await expect(alert).toBeVisible();
@@ -156,6 +171,7 @@ test.describe('app data from the server settings', () => {
     await context.route(`${storeUrl}**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: 'Store' }),
     );
+    const csp = recordCspViolations(page);
     await page.goto(ownSystem.url);
     await expect(
       page.getByText(
@@ -163,6 +179,8 @@ test.describe('app data from the server settings', () => {
       ),
     ).toBeVisible();
     await expect(page.getByTestId('app-content')).toHaveCount(0);
+    await expectAccessible(page, 'the update screen');
+    expect(csp).toEqual([]);
 
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Update installieren' }).click();
@@ -202,6 +220,7 @@ test.describe('release notes', () => {
     await page.reload();
     const alert = page.getByRole('alertdialog', { name: title });
     await expect(alert).toBeVisible();
+    await expectAccessible(page, 'the release notes');
     await alert.getByRole('button').click();
     await expect(alert).toHaveCount(0);
 

@@ -34,7 +34,7 @@ import {
   type RootState,
   type StatusState,
 } from './store';
-import { PrimaryColor } from './theme';
+import { TextOnPrimary } from './theme';
 import { isNotBlank, isVersionOutdated } from './utils';
 import { TokenCheckTimer } from './tokenCheckTimer';
 
@@ -238,7 +238,7 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
   override render(): ReactNode {
     return (
       <>
-        <StatusBar translucent backgroundColor={PrimaryColor} barStyle="light-content" />
+        <StatusBar translucent backgroundColor={TextOnPrimary.backgroundColor} barStyle="light-content" />
         <NavigationContainer ref={this.navigationContainer}>{this.renderContent()}</NavigationContainer>
       </>
     );

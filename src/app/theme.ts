@@ -11,10 +11,20 @@ export const Black = '#000000';
 export const White = '#FFFFFF';
 export const Grey = '#bcbcb6';
 
+/**
+ * `PrimaryColor` darkened (same hue and saturation, lower lightness) until it and white reach 4.5:1, the
+ * WCAG AA contrast for text: 4.55:1 against the palette green's 2.54:1. `PrimaryColor` stays for pictures,
+ * the spinner and areas without text.
+ */
+export const PrimaryTextColor = '#258655';
+
+/** White text on green: the header bar, the drawer header and filled buttons. */
+export const TextOnPrimary = { backgroundColor: PrimaryTextColor, color: White } as const;
+
 export const Onboarding = {
   TitleColor: '#FFFFFF',
   TextColor: '#FFFFFF',
-  BackgroundColor: '#33b875',
+  BackgroundColor: PrimaryTextColor,
   ButtonColor: '#FFFFFF',
 } as const;
 
@@ -46,6 +56,8 @@ export const Theme = {
   Black,
   White,
   Grey,
+  PrimaryTextColor,
+  TextOnPrimary,
   Onboarding,
   ActivityIndicator,
   Drawer,

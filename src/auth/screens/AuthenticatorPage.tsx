@@ -16,7 +16,7 @@ import {
   useAppSelector,
   type AdfsDomain,
 } from '../../app/store';
-import { PrimaryColor } from '../../app/theme';
+import { TextOnPrimary } from '../../app/theme';
 import { isNotBlank } from '../../app/utils';
 import {
   TQButton,
@@ -206,7 +206,7 @@ export function AuthenticatorPage() {
         ) : null}
         <TQButton
           title={translate(['login', 'login_button'])}
-          backgroundColor={PrimaryColor}
+          backgroundColor={TextOnPrimary.backgroundColor}
           marginTop={20}
           onPress={signIn}
         />

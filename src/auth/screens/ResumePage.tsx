@@ -13,7 +13,7 @@ import {
   type AppStore,
   type AuthState,
 } from '../../app/store';
-import { PrimaryColor } from '../../app/theme';
+import { TextOnPrimary } from '../../app/theme';
 import { TQButton, TQText } from '../../kit';
 import { resetRoot } from '../../navigation/resetRoot';
 import { LoadingView } from '../../navigation/status';
@@ -111,10 +111,10 @@ export function ResumePage() {
         marginTop={12}
         marginBottom={20}
       />
-      <TQButton title="Fortfahren" backgroundColor={PrimaryColor} onPress={proceed} />
+      <TQButton title="Fortfahren" backgroundColor={TextOnPrimary.backgroundColor} onPress={proceed} />
       <TQButton
         title={translate(['general', 'logout_button_title'])}
-        backgroundColor={PrimaryColor}
+        backgroundColor={TextOnPrimary.backgroundColor}
         marginTop={12}
         onPress={leave}
       />

@@ -43,7 +43,9 @@ export function FormToggleRow(props: FormToggleRowProps) {
       disabled={disabled}
       accessibilityRole={props.accessibilityRole ?? props.defaultRole}
       accessibilityLabel={props.accessibilityLabel ?? props.text}
-      accessibilityState={{ checked: props.checked, disabled }}
+      // The web reads these attributes only, not accessibilityState.
+      aria-checked={props.checked}
+      aria-disabled={disabled}
     >
       {({ pressed }) => (
         <TQFormItem

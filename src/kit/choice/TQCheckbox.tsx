@@ -46,7 +46,7 @@ export function TQCheckbox(props: TQCheckboxProps) {
       hitSlop={12}
       accessibilityRole="checkbox"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
     >
       <CheckboxMark {...props} selected={selected} />
     </Pressable>

@@ -118,7 +118,7 @@ export function TQFormRadioGroup(props: TQFormRadioGroupProps) {
             onLongPress={() => select(item.id)}
             accessibilityRole={props.accessibilityRole ?? 'radio'}
             accessibilityLabel={props.accessibilityLabel ?? item.text}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
           >
             {({ pressed }) => (
               <TQFormItem

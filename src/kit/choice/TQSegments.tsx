@@ -69,6 +69,7 @@ export function TQSegments(props: TQSegmentsProps) {
       testID={props.testID}
     >
       <View
+        role="tablist"
         style={
           Sys.isIOS
             ? {
@@ -89,9 +90,9 @@ export function TQSegments(props: TQSegmentsProps) {
             <Pressable
               key={segment.id}
               onPress={() => choose(segment.id)}
-              accessibilityRole="button"
+              role="tab"
               accessibilityLabel={segment.label}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={{
                 flex: 1,
                 alignItems: 'center',

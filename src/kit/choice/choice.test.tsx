@@ -164,14 +164,14 @@ describe('segments', () => {
     { id: 'simple', label: 'Einfach', content: undefined },
     { id: 'extended', label: 'Erweitert' },
   ];
-  const selected = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
+  const selected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
 
   it('select the first tab without a selection and report every tap, also on the selected tab', async () => {
     const onSegmentChange = jest.fn();
     await render(<TQSegments segments={segments} onSegmentChange={onSegmentChange} />);
     expect([selected('Einfach'), selected('Erweitert')]).toEqual([true, false]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Einfach' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Erweitert' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Einfach' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Erweitert' }));
     expect(onSegmentChange.mock.calls).toEqual([['simple'], ['extended']]);
     expect(selected('Erweitert')).toBe(true);
   });

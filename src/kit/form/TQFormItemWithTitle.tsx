@@ -82,7 +82,11 @@ export function TQFormItemWithTitle(props: TQFormItemWithTitleProps) {
       onPress={onPress}
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? [title, text].filter(Boolean).join(' ')}
-      accessibilityState={accessibilityState}
+      // The web reads the ARIA attributes only, not accessibilityState.
+      aria-expanded={accessibilityState?.expanded}
+      aria-checked={accessibilityState?.checked}
+      aria-selected={accessibilityState?.selected}
+      aria-disabled={accessibilityState?.disabled}
     >
       {content}
     </Pressable>

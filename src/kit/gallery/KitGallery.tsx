@@ -35,7 +35,7 @@ export default function KitGallery() {
           />
           <TQHLine />
           <View style={{ backgroundColor: c.background, paddingHorizontal: 16, paddingVertical: 12 }}>
-            <Suspense fallback={<ActivityIndicator color={c.activityIndicator} />}>
+            <Suspense fallback={<ActivityIndicator color={c.activityIndicator} aria-label="Bitte warten." />}>
               <Component />
             </Suspense>
           </View>

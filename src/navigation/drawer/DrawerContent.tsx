@@ -10,7 +10,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../app/store';
-import { Drawer, Grey, PrimaryColor, White } from '../../app/theme';
+import { Drawer, Grey, TextOnPrimary, White } from '../../app/theme';
 import { signOut } from '../../auth/session/signOut';
 import { openAddress } from '../../platform/linking';
 import { DrawerPicture, type DrawerPictureName } from '../../resources/images/drawerPictures';
@@ -29,13 +29,19 @@ interface DrawerRowProps {
   backgroundColor?: string;
 }
 
+// A button may not carry "selected" on the web; the row of the open screen is the current page there.
+const currentRow = (focused: boolean) =>
+  Platform.OS === 'web'
+    ? { 'aria-current': focused ? ('page' as const) : undefined }
+    : { 'aria-selected': focused };
+
 function DrawerRow({ label, picture, onPress, focused = false, backgroundColor }: DrawerRowProps) {
   const tint = focused ? Drawer.ActiveTintColor : Drawer.InactiveTintColor;
   return (
     <Pressable
       role="button"
       aria-label={label}
-      aria-selected={focused}
+      {...currentRow(focused)}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,
@@ -103,7 +109,7 @@ export function DrawerContent({ entries, state, navigation }: DrawerContentProps
 
   return (
     <View style={styles.drawer}>
-      <View style={{ paddingTop: insets.top, backgroundColor: PrimaryColor }}>
+      <View style={{ paddingTop: insets.top, backgroundColor: TextOnPrimary.backgroundColor }}>
         <DrawerHeader />
       </View>
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>

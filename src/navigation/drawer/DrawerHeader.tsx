@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { selectAuthState, useAppSelector } from '../../app/store';
-import { PrimaryColor, White } from '../../app/theme';
+import { TextOnPrimary } from '../../app/theme';
 import { formatDate } from '../../app/utils';
 import { OrganisationIcon } from '../../resources/images/OrganisationIcon';
 
@@ -38,10 +38,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: PrimaryColor,
+    backgroundColor: TextOnPrimary.backgroundColor,
   },
   icon: { width: 40, height: 40, borderRadius: 5, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 12 },
-  name: { color: White, fontSize: 16, fontWeight: 'bold' },
-  caption: { color: White, fontSize: 12, marginTop: 2 },
+  name: { color: TextOnPrimary.color, fontSize: 16, fontWeight: 'bold' },
+  caption: { color: TextOnPrimary.color, fontSize: 12, marginTop: 2 },
 });

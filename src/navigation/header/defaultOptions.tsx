@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { PrimaryColor, White } from '../../app/theme';
+import { TextOnPrimary } from '../../app/theme';
 
 /** Room the header keeps beside its title for the buttons. */
 const TITLE_SIDE_ROOM = 80;
@@ -13,7 +13,7 @@ function HeaderTitle({ children, tintColor }: { children: string; tintColor?: st
       role="heading"
       numberOfLines={1}
       allowFontScaling={false}
-      style={[styles.title, { maxWidth: width - TITLE_SIDE_ROOM, color: tintColor ?? White }]}
+      style={[styles.title, { maxWidth: width - TITLE_SIDE_ROOM, color: tintColor ?? TextOnPrimary.color }]}
     >
       {children}
     </Text>
@@ -22,8 +22,8 @@ function HeaderTitle({ children, tintColor }: { children: string; tintColor?: st
 
 /** The header look every stack shares: a green bar with white title and buttons. */
 export const defaultOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: PrimaryColor },
-  headerTintColor: White,
+  headerStyle: { backgroundColor: TextOnPrimary.backgroundColor },
+  headerTintColor: TextOnPrimary.color,
   headerTitle: (props) => <HeaderTitle {...props} />,
   ...(Platform.OS === 'ios' ? { headerBackButtonDisplayMode: 'minimal' } : {}),
 };

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
-import { PrimaryColor, SecondaryColor } from '../../app/theme';
+import { PrimaryTextColor, SecondaryColor, TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit';
 import { openAddress } from '../../platform/linking';
 import { AppIcon } from '../../resources/images/AppIcon';
@@ -22,7 +22,7 @@ export function AppOutdatedView({ storeUrl }: AppOutdatedViewProps) {
       <Text style={styles.description}>{translate(['error', 'app_outdated_description'])}</Text>
       <TQButton
         title={translate(['error', 'app_outdated_install_button'])}
-        backgroundColor={PrimaryColor}
+        backgroundColor={TextOnPrimary.backgroundColor}
         alignSelf="stretch"
         onPress={() => void openAddress(storeUrl)}
       />
@@ -32,6 +32,6 @@ export function AppOutdatedView({ storeUrl }: AppOutdatedViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  title: { fontSize: 20, color: PrimaryColor, textAlign: 'center', marginTop: 20 },
+  title: { fontSize: 20, color: PrimaryTextColor, textAlign: 'center', marginTop: 20 },
   description: { color: SecondaryColor, textAlign: 'center', marginTop: 10, marginBottom: 20 },
 });

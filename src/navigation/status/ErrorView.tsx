@@ -1,5 +1,5 @@
 import { translate } from '../../app/i18n';
-import { PrimaryColor } from '../../app/theme';
+import { PrimaryTextColor, TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit';
 import { StatusMessage } from './StatusMessage';
 
@@ -27,13 +27,18 @@ export function ErrorView({
 }: ErrorViewProps) {
   return (
     <StatusMessage iconName={iconName} title={title} message={message} paddingBottom={paddingBottom}>
-      <TQButton title={buttonText} backgroundColor={PrimaryColor} alignSelf="stretch" onPress={onRetry} />
+      <TQButton
+        title={buttonText}
+        backgroundColor={TextOnPrimary.backgroundColor}
+        alignSelf="stretch"
+        onPress={onRetry}
+      />
       {onClose ? (
         <TQButton
           title={translate(['error', 'close_button'])}
           buttonType="confirmOutlined"
-          borderColor={PrimaryColor}
-          color={PrimaryColor}
+          borderColor={PrimaryTextColor}
+          color={PrimaryTextColor}
           alignSelf="stretch"
           marginTop={10}
           onPress={onClose}

@@ -16,7 +16,8 @@ export function LoadingOverlay() {
     <Modal transparent visible animationType="none" statusBarTranslucent navigationBarTranslucent>
       <View style={styles.layer} accessible role="progressbar" aria-busy aria-label={text}>
         <View style={styles.box}>
-          <ActivityIndicator size={SPINNER_SIZE} color={ActivityIndicatorTheme.Color} />
+          {/* The layer is the named progress indicator; the spinner would be a second, unnamed one. */}
+          <ActivityIndicator size={SPINNER_SIZE} color={ActivityIndicatorTheme.Color} aria-hidden />
           <Text style={styles.text}>{text}</Text>
         </View>
       </View>

@@ -31,7 +31,8 @@ export function LoadingView({
     >
       <View style={[styles.box, { backgroundColor }]}>
         {/* "large" is the biggest spinner every platform draws; it leaves room for the text in the box. */}
-        <ActivityIndicator size="large" color={activityIndicatorColor} />
+        {/* The area is the named progress indicator; the spinner would be a second, unnamed one. */}
+        <ActivityIndicator size="large" color={activityIndicatorColor} aria-hidden />
         <Text style={styles.text}>{loadingText}</Text>
       </View>
     </View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PrimaryColor } from '../../app/theme';
+import { PrimaryColor, PrimaryTextColor } from '../../app/theme';
 import { TQIcon } from '../../kit';
 
 export interface StatusMessageProps {
@@ -28,6 +28,6 @@ export function StatusMessage({ iconName, title, message, paddingBottom = 0, chi
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
-  title: { fontSize: 20, color: PrimaryColor, textAlign: 'center', marginTop: 10 },
+  title: { fontSize: 20, color: PrimaryTextColor, textAlign: 'center', marginTop: 10 },
   message: { textAlign: 'center', marginTop: 10, marginBottom: 20 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Black, PrimaryColor, White } from '../../app/theme';
+import { Black, PrimaryTextColor, White } from '../../app/theme';
 import { currentAlert, dismissAlert, pressButton, subscribeToAlerts, type QueuedAlert } from './alertQueue';
 
 type Focusable = { focus: () => void };
@@ -140,6 +140,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { minWidth: 64, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6, alignItems: 'center' },
   buttonPressed: { backgroundColor: '#33b87522' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: PrimaryColor },
+  buttonText: { fontSize: 16, fontWeight: '600', color: PrimaryTextColor },
   destructive: { color: '#c62828' },
 });
