@@ -17,7 +17,8 @@ const feedbackBody = {
   properties: {
     firstname: shortText(100),
     lastname: shortText(100),
-    emailAddress: { type: 'string', maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$' },
+    // The app's own check finds an address anywhere in the text; the service asks only for its shape.
+    emailAddress: { type: 'string', maxLength: 254, pattern: '^[^@]+@[^@]+\\.[^@]+$' },
     text: { type: 'string', minLength: 1, maxLength: 5000, pattern: '\\S' },
     appVersion: shortText(40),
     osType: shortText(20),

@@ -1,4 +1,5 @@
 import { loginPageReducer } from '../../auth/login/loginSlice';
+import { feedbackPageReducer } from '../../features/feedback/feedbackSlice';
 import { newsPageReducer } from '../../features/news/newsSlice';
 import { notificationsPageReducer } from '../../features/notifications/notificationsSlice';
 import { appDataReducer } from './slices/appData';
@@ -17,5 +18,6 @@ export const sliceReducers = {
   appData: appDataReducer,
   login: loginPageReducer,
   news: newsPageReducer,
+  feedback: feedbackPageReducer,
   notifications: notificationsPageReducer,
 };

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { translate, type EntryKey } from '../../app/i18n';
 import type { DrawerPictureName } from '../../resources/images/drawerPictures';
 import { createTemporaryFeatureNavigator } from '../temporary/temporaryFeatureNavigator';
+import { lazyNavigator } from '../lazyNavigator';
 import type { DrawerRouteName } from '../types';
 
 /** Who sees an entry of the drawer. */
@@ -115,7 +116,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'feedback_title',
     picture: 'drawer_feedback',
     presence: 'always',
-    component: temporaryStack('feedback_title'),
+    component: lazyNavigator(() => import('../../features/feedback/FeedbackNavigator')),
   },
 ];
 

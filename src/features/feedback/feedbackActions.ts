@@ -1,0 +1,9 @@
+import { servicePath } from '../../api';
+import { fetchData, resetData } from '../../app/store';
+import type { FeedbackBody } from './feedbackForm';
+import { FEEDBACK_ROUTES } from './feedbackRoutes';
+
+export const sendFeedback = (body: FeedbackBody) =>
+  fetchData(FEEDBACK_ROUTES.SEND_FEEDBACK, servicePath('/v1/public/feedback/send'), 'POST', undefined, body);
+
+export const resetSendFeedback = () => resetData(FEEDBACK_ROUTES.SEND_FEEDBACK);
