@@ -5,7 +5,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { APP_CONFIG } from '../../app/config';
 import { translate } from '../../app/i18n';
 import { selectAuthState, useAppDispatch, useAppSelector } from '../../app/store';
-import { BackgroundColor, PrimaryColor } from '../../app/theme';
+import { BackgroundColor, TextOnPrimary } from '../../app/theme';
 import {
   TQButton,
   TQInput,
@@ -170,7 +170,8 @@ export function FeedbackPage() {
       </View>
       <TQButton
         title={translate(['feedback', 'send_button'])}
-        backgroundColor={PrimaryColor}
+        backgroundColor={TextOnPrimary.backgroundColor}
+        color={TextOnPrimary.color}
         marginTop={20}
         onPress={submit}
       />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
-import { PrimaryColor } from '../../app/theme';
+import { PrimaryColor, PrimaryTextColor, TextOnPrimary } from '../../app/theme';
 import { TQButton, TQIcon } from '../../kit';
 
 export interface ConfirmationViewProps {
@@ -28,13 +28,19 @@ export function ConfirmationView({
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
-      <TQButton title={buttonText} backgroundColor={PrimaryColor} alignSelf="stretch" onPress={onClose} />
+      <TQButton
+        title={buttonText}
+        backgroundColor={TextOnPrimary.backgroundColor}
+        color={TextOnPrimary.color}
+        alignSelf="stretch"
+        onPress={onClose}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 20, color: PrimaryColor, textAlign: 'center', marginTop: 10 },
+  title: { fontSize: 20, color: PrimaryTextColor, textAlign: 'center', marginTop: 10 },
   message: { textAlign: 'center', marginTop: 10, marginBottom: 20 },
 });
