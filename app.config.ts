@@ -1,5 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
 
+// iOS shows these when a feature first asks for the camera, the photos, the contacts or Face ID. They live
+// here only: the libraries' config plugins get no text of their own, so their English defaults never win.
+const usageDescriptions = {
+  NSCameraUsageDescription:
+    'Talvio verwendet die Kamera, um den QR-Code zur Aktivierung des Authenticators zu lesen und um ein Profilbild aufzunehmen.',
+  NSPhotoLibraryUsageDescription:
+    'Talvio benötigt Zugriff auf Ihre Fotos, damit Sie ein Bild als Profilbild auswählen können.',
+  NSContactsUsageDescription:
+    'Talvio benötigt Zugriff auf Ihre Kontakte, um eine Kollegin oder einen Kollegen in Ihr Adressbuch aufzunehmen.',
+  NSFaceIDUsageDescription:
+    'Talvio verwendet Face ID, um die Einmal-Codes des Authenticators mit Ihrem biometrischen Schlüssel zu signieren.',
+};
+
 // Build settings: EXPO_PUBLIC_ variables win over these defaults. On the web an empty baseUrl
 // or authUrl means "the origin that served the page".
 const config: ExpoConfig = {
@@ -10,11 +23,27 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'at.velkora.talvio', supportsTablet: false },
-  android: { package: 'at.velkora.talvio' },
+  ios: {
+    bundleIdentifier: 'at.velkora.talvio',
+    supportsTablet: false,
+    infoPlist: { ...usageDescriptions },
+  },
+  android: {
+    package: 'at.velkora.talvio',
+    // Tokens and the user record stay on this phone: no cloud backup. The secure-store plugin's rules still
+    // keep its keys out of a device-to-device transfer, which Android 12+ runs despite allowBackup.
+    allowBackup: false,
+    // Declared by the project template or by libraries, used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Talvio', lang: 'de', themeColor: '#33b875' },
   plugins: [
-    'expo-secure-store',
+    ['expo-secure-store', { faceIDPermission: usageDescriptions.NSFaceIDUsageDescription }],
     'expo-localization',
     ['expo-splash-screen', { backgroundColor: '#33b875' }],
     'expo-web-browser',
