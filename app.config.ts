@@ -48,6 +48,8 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: '#33b875' }],
     'expo-web-browser',
     '@react-native-community/datetimepicker',
+    // The QR reader records no sound.
+    ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
   ],
   extra: {
     environment: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'reference',

@@ -13,6 +13,9 @@
 /** Android permissions in the release build, each with what uses it. */
 export const androidPermissions: Record<string, string> = {
   'android.permission.INTERNET': 'the REST client, the sign-in and the content pages',
+  'android.permission.CAMERA': 'the authenticator QR reader (expo-camera) and the profile picture',
+  'android.permission.USE_BIOMETRIC': 'signing the authenticator one-time tokens (react-native-biometrics)',
+  'android.permission.USE_FINGERPRINT': 'the same on Android 8 and older (react-native-biometrics)',
 };
 
 /** Attributes of the Android <application> element, exactly. */
