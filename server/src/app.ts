@@ -10,6 +10,9 @@ import { identityProviderRoutes } from './idp/routes';
 import { IDP_PREFIX } from './idp/pages';
 import { appDataRoutes } from './routes/appData';
 import { feedbackRoutes } from './routes/feedback';
+import { documentRoutes } from './routes/documents';
+import { mediaRoutes } from './routes/media';
+import { newsRoutes } from './routes/news';
 import { pushNotificationRoutes } from './routes/pushNotification';
 import { releaseNotesRoutes } from './routes/releaseNotes';
 import { testerLoginRoutes } from './routes/testerLogin';
@@ -64,10 +67,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(feedbackRoutes(ctx));
       await api.register(releaseNotesRoutes(ctx));
       await api.register(totpRoutes(ctx));
+      await api.register(newsRoutes(ctx));
+      await api.register(documentRoutes(ctx));
     },
     { prefix: CONTEXT_ROOT },
   );
   await app.register(identityProviderRoutes(ctx), { prefix: IDP_PREFIX });
+  await app.register(mediaRoutes(ctx));
   await registerWebApp(app, options.webDir);
 
   await app.ready();

@@ -6,6 +6,9 @@ import { AttemptLimiter } from './auth/attemptLimiter';
 import { AuthorizationCodes } from './auth/authorizationCodes';
 import { CredentialCheck } from './auth/credentialCheck';
 import { RefreshTokens } from './auth/refreshTokens';
+import { DocumentStore, documentsDir } from './content/documents';
+import { newsSeeder } from './content/newsSeed';
+import { NewsStore } from './content/newsStore';
 import { AppDataFile } from './data/appDataFile';
 import { ensureDataFolder } from './data/dataFolder';
 import { loadSecrets } from './data/secrets';
@@ -24,6 +27,8 @@ export interface ServerContext {
   authorizationCodes: AuthorizationCodes;
   refreshTokens: RefreshTokens;
   accessTokens: AccessTokens;
+  news: NewsStore;
+  documents: DocumentStore;
 }
 
 const MINUTE = 60_000;
@@ -38,7 +43,7 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
   const appData = new AppDataFile(dataDir);
   const db = openDatabase(dataDir);
   try {
-    await runSeeders(db, [demoAccountsSeeder]);
+    await runSeeders(db, [demoAccountsSeeder, newsSeeder(dataDir)]);
   } catch (error) {
     db.close();
     throw error;
@@ -68,5 +73,7 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
       secrets.accessTokenSigningKey,
       settings.accessTokenLifetimeMinutes * MINUTE,
     ),
+    news: new NewsStore(db),
+    documents: new DocumentStore(db, documentsDir(dataDir)),
   };
 }

@@ -123,4 +123,33 @@ export const MIGRATIONS: readonly string[] = [
     authenticated_until INTEGER
   );
   `,
+  `
+  -- Intranet news. created_at is epoch milliseconds; every search is newest first, so each index ends in it.
+  CREATE TABLE news_entries (
+    id INTEGER PRIMARY KEY,
+    tag TEXT NOT NULL,
+    category TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    subtext TEXT NOT NULL,
+    thumbnail TEXT NOT NULL,
+    body_html TEXT NOT NULL
+  );
+  CREATE INDEX news_by_date ON news_entries (created_at, id);
+  CREATE INDEX news_by_tag_date ON news_entries (tag, created_at, id);
+  CREATE INDEX news_by_category_date ON news_entries (category, created_at, id);
+  CREATE INDEX news_by_tag_category_date ON news_entries (tag, category, created_at, id);
+
+  -- PDF files in DATA_DIR/documents, by the collection whose download address serves them.
+  CREATE TABLE documents (
+    id INTEGER PRIMARY KEY,
+    collection TEXT NOT NULL,
+    tag TEXT,
+    created_at INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    subtext TEXT NOT NULL,
+    file_name TEXT NOT NULL
+  );
+  CREATE INDEX documents_by_collection_date ON documents (collection, tag, created_at, id);
+  `,
 ];

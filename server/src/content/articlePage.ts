@@ -1,0 +1,39 @@
+import { escapeHtml } from '../http/html';
+import type { NewsArticle } from './newsStore';
+import { withOrigin } from './origin';
+
+const dateFormat = new Intl.DateTimeFormat('de-AT', {
+  timeZone: 'Europe/Vienna',
+  day: '2-digit',
+  month: '2-digit',
+  year: 'numeric',
+});
+
+/** The complete HTML page of an article as the app's web view shows it: readable on a phone, no scripts. */
+export function articlePage(article: NewsArticle, origin: string): string {
+  return `<!doctype html>
+<html lang="de">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(article.title)}</title>
+<style>
+body { font-family: -apple-system, system-ui, sans-serif; color: #1e2551; margin: 0; padding: 16px; line-height: 1.5; }
+h1 { font-size: 1.35em; line-height: 1.25; margin: 0 0 4px; }
+h2 { font-size: 1.1em; margin: 24px 0 8px; }
+.date { color: #6b6f80; font-size: 0.9em; margin: 0 0 16px; }
+a { color: #1f8a55; }
+ul { padding-left: 20px; }
+li { margin: 6px 0; }
+</style>
+</head>
+<body>
+<article>
+<h1>${escapeHtml(article.title)}</h1>
+<p class="date">${dateFormat.format(new Date(article.createdAt))}</p>
+${withOrigin(article.bodyHtml, origin)}
+</article>
+</body>
+</html>
+`;
+}
