@@ -82,7 +82,8 @@ export function generatedEntry(index: number, total: number): NewNewsEntry & { i
   // Office hours, 07:30 to 16:30, so the date is the same in every European time zone.
   const createdAt = day + (7.5 + next() * 9) * 3_600_000;
   const tag: EntryTag = index % 5 === 0 ? 'TOPNEWS' : 'FACHBEREICHSNEWS';
-  const category = CATEGORY_CYCLE[Math.floor(index / 2) % CATEGORY_CYCLE.length];
+  // Every fifth entry is top news; over 25 entries every tag meets every category.
+  const category = CATEGORY_CYCLE[Math.floor(index / 5) % CATEGORY_CYCLE.length];
   const title = pick(topic.titles, next).replace('{ort}', place);
   const paragraphs = [...topic.paragraphs].sort(() => next() - 0.5).slice(0, 2);
   const neighbour = index > 0 ? id - 1 : id + 1;

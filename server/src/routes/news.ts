@@ -7,6 +7,7 @@ import { requestOrigin } from '../content/origin';
 import { MEDIA_PREFIX } from '../content/teaserImages';
 import type { ServerContext } from '../context';
 import { ApiError, MESSAGE, result } from '../http/envelope';
+import { useStrictValidation } from '../http/strictValidator';
 
 /** The most entries one page holds, whatever a caller asks for; the app asks for 10. */
 export const MAX_PAGE_SIZE = 50;
@@ -88,6 +89,7 @@ function dayBound(text: string | null | undefined, bound: 'start' | 'end'): numb
 /** The intranet news: the search, an article, and the PDF documents that articles link to. */
 export function newsRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
+    useStrictValidation(app);
     app.post<{ Body: SearchBody }>(
       '/v1/news/search',
       { schema: { body: searchBody, response: searchResponse } },

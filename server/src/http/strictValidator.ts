@@ -1,0 +1,16 @@
+import { AjvCompiler } from '@fastify/ajv-compiler';
+import type { FastifyInstance } from 'fastify';
+
+// Fastify's default turns "10" into 10 and 1 into "1"; a JSON body of the app has no reason for that.
+const compile = AjvCompiler()(
+  {},
+  {
+    customOptions: { coerceTypes: false, allErrors: false, removeAdditional: false, useDefaults: false },
+    plugins: [],
+  },
+);
+
+/** Validates the schemas of the routes of this plugin without type coercion: a wrong type is a 400. */
+export function useStrictValidation(app: FastifyInstance): void {
+  app.setValidatorCompiler(compile);
+}
