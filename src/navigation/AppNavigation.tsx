@@ -6,14 +6,15 @@ import { translate } from '../app/i18n';
 import { AuthenticatorNavigator, LoginNavigator } from '../auth/screens/LoginNavigator';
 import { StartDrawer } from './drawer/StartDrawer';
 import { defaultOptions, defaultOptionsNoHeader } from './header/defaultOptions';
+import { lazyNavigator } from './lazyNavigator';
 import { LoadingView } from './status';
 import { createTemporaryFeatureNavigator } from './temporary/temporaryFeatureNavigator';
 import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-// TEMPORARY stand-ins until the about page and the notification settings are built.
-const AboutNavigator = createTemporaryFeatureNavigator(translate(['navigation', 'about_title']), 'close');
+const AboutNavigator = lazyNavigator(() => import('../features/about/AboutNavigator'));
+// TEMPORARY stand-in until the notification settings are built.
 const NotificationsNavigator = createTemporaryFeatureNavigator(
   translate(['navigation', 'notifications_title']),
   'close',

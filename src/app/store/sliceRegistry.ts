@@ -1,4 +1,5 @@
 import { loginPageReducer } from '../../auth/login/loginSlice';
+import { aboutPageReducer } from '../../features/about/aboutSlice';
 import { feedbackPageReducer } from '../../features/feedback/feedbackSlice';
 import { newsPageReducer } from '../../features/news/newsSlice';
 import { notificationsPageReducer } from '../../features/notifications/notificationsSlice';
@@ -19,5 +20,6 @@ export const sliceReducers = {
   login: loginPageReducer,
   news: newsPageReducer,
   feedback: feedbackPageReducer,
+  about: aboutPageReducer,
   notifications: notificationsPageReducer,
 };
