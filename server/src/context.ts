@@ -63,6 +63,7 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
         maxFailuresPerAccount: limit.maxFailuresPerAccount,
         maxFailuresPerAddress: limit.maxFailuresPerAddress,
       }),
+      { cacheKey: secrets.credentialCacheKey },
     ),
     authorizationCodes: new AuthorizationCodes(db, settings.authorizationCodeLifetimeMinutes * MINUTE),
     refreshTokens: new RefreshTokens(db, {

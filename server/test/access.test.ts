@@ -55,12 +55,13 @@ describe('GET /v1/testerLogin/userData', () => {
 });
 
 describe('the tester credential’s attempt limit', () => {
-  test('five wrong passwords lock the tester account with 429 in the envelope', async () => {
-    useFakeClock();
+  test('five wrong passwords from one address refuse the tester there with 429 in the envelope', async () => {
+    const clock = useFakeClock();
     const server = await startTestServer();
-    const wrong = { basic: basicCredential(DEMO.tester.username, 'falsch') };
     for (let failure = 0; failure < 5; failure += 1) {
+      const wrong = { basic: basicCredential(DEMO.tester.username, `falsch-${failure}`) };
       expect((await server.apiGet('/v1/testerLogin/userData', wrong)).statusCode).toBe(403);
+      clock.advance(30_000);
     }
     const locked = await server.apiGet('/v1/testerLogin/userData', {
       basic: basicCredential(DEMO.tester.username, DEMO.tester.password),

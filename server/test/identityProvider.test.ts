@@ -121,30 +121,38 @@ describe('the sign-in attempt limit', () => {
   const attempt = (userName: string, password: string, remoteAddress = '10.0.0.1') =>
     postLogin(server.app, { userName, password }, { remoteAddress });
 
-  test('after five failures an account is locked, even for the right password, until the window has passed', async () => {
-    for (let failure = 0; failure < 5; failure += 1)
-      expect((await attempt(wien, 'falsch')).statusCode).toBe(200);
+  // Waits out the growing delay that each failure of an account asks for (capped at 30 s).
+  const failThenWait = async (userName: string, remoteAddress = '10.0.0.1') => {
+    const answer = await attempt(userName, 'falsch', remoteAddress);
+    clock.advance(30_000);
+    return answer;
+  };
 
-    const locked = await attempt(wien, DEMO.wien.password, '10.0.0.2');
+  test('five failures from one address stop that address for the account, not the owner elsewhere', async () => {
+    for (let failure = 0; failure < 5; failure += 1)
+      expect((await failThenWait(wien, '10.0.0.66')).statusCode).toBe(200);
+
+    const locked = await attempt(wien, DEMO.wien.password, '10.0.0.66');
     expect(locked.statusCode).toBe(429);
     expect(locked.headers['content-type']).toMatch(/^text\/html/);
     expect(locked.body).toContain(TOO_MANY);
     expect(locked.body).not.toMatch(/code=/);
-    expect(Number(locked.headers['retry-after'])).toBe(15 * 60);
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(10 * 60);
 
-    // Another account is not affected.
+    // The owner at the office signs in; another account is not affected at all.
+    expect((await attempt(wien, DEMO.wien.password, '10.0.0.2')).statusCode).toBe(302);
     expect((await attempt(`${DEMO.noe.username}@${DEMO.noe.domain}`, DEMO.noe.password)).statusCode).toBe(
       302,
     );
 
     clock.advance(15 * MINUTE + 1000);
-    expect((await attempt(wien, DEMO.wien.password)).statusCode).toBe(302);
+    expect((await attempt(wien, DEMO.wien.password, '10.0.0.66')).statusCode).toBe(302);
   });
 
   test('a successful sign-in clears the account’s failures', async () => {
-    for (let failure = 0; failure < 4; failure += 1) await attempt(wien, 'falsch');
+    for (let failure = 0; failure < 4; failure += 1) await failThenWait(wien);
     expect((await attempt(wien, DEMO.wien.password)).statusCode).toBe(302);
-    for (let failure = 0; failure < 4; failure += 1) await attempt(wien, 'falsch');
+    for (let failure = 0; failure < 4; failure += 1) await failThenWait(wien);
     expect((await attempt(wien, DEMO.wien.password)).statusCode).toBe(302);
   });
 

@@ -1,7 +1,14 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { redactUrl } from '../src/http/requestLog';
-import { authorizationCode, basicCredential, DEMO, postLogin, startTestServer } from './support';
+import {
+  authorizationCode,
+  basicCredential,
+  DEMO,
+  postLogin,
+  startTestServer,
+  useFakeClock,
+} from './support';
 
 describe('redactUrl', () => {
   test.each([
@@ -32,12 +39,15 @@ describe('redactUrl', () => {
 describe('the request log', () => {
   test('holds no password, authorization code, token or credential of a whole sign-in', async () => {
     let log = '';
+    const clock = useFakeClock();
     const server = await startTestServer({ logStream: { write: (line) => (log += line) } });
 
     await postLogin(server.app, {
       userName: `${DEMO.wien.username}@${DEMO.wien.domain}`,
       password: 'Falsches-Passwort',
     });
+    // A failure makes the account's next check wait a second.
+    clock.advance(1000);
     const code = await authorizationCode(server.app, DEMO.wien);
     await server.app.inject({ method: 'GET', url: `/adfs/oauth2/callback?code=${code}` });
     const tokenInfo = (await server.apiGet(`/v1/user/tokeninfo?code=${code}`)).json().data.result;
@@ -48,6 +58,7 @@ describe('the request log', () => {
     const testerCredential = basicCredential(DEMO.tester.username, DEMO.tester.password);
     await server.apiGet('/v1/testerLogin/userData', { basic: testerCredential });
     await server.close();
+    jest.useRealTimers();
 
     const lines = log
       .trim()

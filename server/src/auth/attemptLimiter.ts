@@ -6,58 +6,105 @@ export interface AttemptKeys {
 
 export interface AttemptLimits {
   windowMs: number;
+  /** Failed sign-ins of one account from one address before that pair is refused. */
   maxFailuresPerAccount: number;
+  /** Failed sign-ins from one address, across accounts, before the address is refused. */
   maxFailuresPerAddress: number;
+  /** The wait an account's first failure asks for; each further failure doubles it. */
+  firstDelayMs?: number;
+  maxDelayMs?: number;
 }
+
+/** A password check that has been counted; it counts as a failure until `succeeded` is called. */
+export interface PendingAttempt {
+  succeeded(): void;
+}
+
+export type AttemptAdmission =
+  { kind: 'admitted'; attempt: PendingAttempt } | { kind: 'locked'; retryAfterSeconds: number };
+
+const FIRST_DELAY_MS = 1000;
+const MAX_DELAY_MS = 30_000;
 
 // Beyond this many tracked keys, keys without a failure inside the window are dropped.
 const SWEEP_THRESHOLD = 10_000;
 
 /**
- * Counts failed sign-ins in a sliding window, per account and per client address, in memory.
- * While either count is at its limit, further attempts are refused without checking a password.
+ * Counts sign-in attempts in a sliding window, in memory. An attempt is counted before its password
+ * is checked, so requests arriving together cannot all pass a count that none of them has raised yet.
+ *
+ * - account and address together: at most `maxFailuresPerAccount` checks that did not succeed per
+ *   window, so a guesser is stopped without locking the owner, who signs in from elsewhere;
+ * - address: at most `maxFailuresPerAddress`, against spraying one password over many accounts;
+ * - account, from any address: each failure makes the next check wait, doubling from one second
+ *   up to a cap, which slows a guesser spread over many addresses without a lasting lock.
  */
 export class AttemptLimiter {
-  private readonly failures = new Map<string, number[]>();
+  private readonly attempts = new Map<string, number[]>();
+  private readonly firstDelayMs: number;
+  private readonly maxDelayMs: number;
 
-  constructor(private readonly limits: AttemptLimits) {}
-
-  /** Seconds until an attempt is allowed again, or 0 when it is allowed now. */
-  retryAfterSeconds(keys: AttemptKeys): number {
-    const waits = [
-      this.waitFor(`account:${keys.account}`, this.limits.maxFailuresPerAccount),
-      this.waitFor(`address:${keys.address}`, this.limits.maxFailuresPerAddress),
-    ];
-    return Math.ceil(Math.max(...waits) / 1000);
+  constructor(private readonly limits: AttemptLimits) {
+    this.firstDelayMs = limits.firstDelayMs ?? FIRST_DELAY_MS;
+    this.maxDelayMs = limits.maxDelayMs ?? MAX_DELAY_MS;
   }
 
-  recordFailure(keys: AttemptKeys): void {
-    if (this.failures.size > SWEEP_THRESHOLD) this.sweep();
-    for (const key of [`account:${keys.account}`, `address:${keys.address}`]) {
-      this.failures.set(key, [...this.recent(key), Date.now()]);
-    }
-  }
+  /** Counts the attempt and admits it, or refuses it uncounted while a limit holds. */
+  admit(keys: AttemptKeys): AttemptAdmission {
+    const pair = `pair:${keys.account}\n${keys.address}`;
+    const address = `address:${keys.address}`;
+    const account = `account:${keys.account}`;
+    const waitMs = Math.max(
+      this.waitForLimit(pair, this.limits.maxFailuresPerAccount),
+      this.waitForLimit(address, this.limits.maxFailuresPerAddress),
+      this.waitForDelay(account),
+    );
+    if (waitMs > 0) return { kind: 'locked', retryAfterSeconds: Math.ceil(waitMs / 1000) };
 
-  /** A successful sign-in clears the account's count; the address keeps its count. */
-  recordSuccess(keys: AttemptKeys): void {
-    this.failures.delete(`account:${keys.account}`);
+    if (this.attempts.size > SWEEP_THRESHOLD) this.sweep();
+    const at = Date.now();
+    for (const key of [pair, address, account]) this.attempts.set(key, [...this.recent(key), at]);
+    return {
+      kind: 'admitted',
+      attempt: {
+        succeeded: () => {
+          // The right password clears the account's count; the address keeps its other failures.
+          this.attempts.delete(pair);
+          this.attempts.delete(account);
+          this.removeOne(address, at);
+        },
+      },
+    };
   }
 
   private recent(key: string): number[] {
     const since = Date.now() - this.limits.windowMs;
-    return (this.failures.get(key) ?? []).filter((time) => time > since);
+    return (this.attempts.get(key) ?? []).filter((time) => time > since);
   }
 
-  private waitFor(key: string, limit: number): number {
+  private waitForLimit(key: string, limit: number): number {
     const recent = this.recent(key);
     if (recent.length < limit) return 0;
-    // Allowed again once enough of the oldest failures have left the window.
+    // Allowed again once enough of the oldest attempts have left the window.
     return recent[recent.length - limit] + this.limits.windowMs - Date.now();
   }
 
+  private waitForDelay(key: string): number {
+    const recent = this.recent(key);
+    if (recent.length === 0) return 0;
+    const delay = Math.min(this.firstDelayMs * 2 ** (recent.length - 1), this.maxDelayMs);
+    return recent[recent.length - 1] + delay - Date.now();
+  }
+
+  private removeOne(key: string, at: number): void {
+    const list = this.attempts.get(key);
+    const index = list?.indexOf(at) ?? -1;
+    if (list && index !== -1) list.splice(index, 1);
+  }
+
   private sweep(): void {
-    for (const key of [...this.failures.keys()]) {
-      if (this.recent(key).length === 0) this.failures.delete(key);
+    for (const key of [...this.attempts.keys()]) {
+      if (this.recent(key).length === 0) this.attempts.delete(key);
     }
   }
 }

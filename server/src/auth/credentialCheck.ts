@@ -1,18 +1,46 @@
+import { createHmac } from 'node:crypto';
 import type { Account, Accounts } from '../accounts/accounts';
 import { verifyAgainstDecoy, verifyPassword } from '../accounts/passwords';
-import type { AttemptLimiter } from './attemptLimiter';
+import type { AttemptKeys, AttemptLimiter } from './attemptLimiter';
 
 export type CredentialOutcome =
   | { kind: 'accepted'; account: Account }
   | { kind: 'refused' }
   | { kind: 'locked'; retryAfterSeconds: number };
 
-/** Password checks of both sign-in roads, behind one attempt limit. */
+export interface CredentialCheckOptions {
+  /** HMAC key of the remembered tester credentials (from the secrets file). */
+  cacheKey: string;
+  /** How long a good tester credential is taken without a new password check. */
+  rememberMs?: number;
+}
+
+const REMEMBER_MS = 3 * 60_000;
+// A bound on memory; an overflow only costs the next caller a fresh check.
+const MAX_REMEMBERED = 1000;
+
+/**
+ * Password checks of both sign-in roads, behind one attempt limit.
+ *
+ * The tester credential comes with every request of a tester session; a full scrypt each time would
+ * let one session starve the server. A good one is therefore remembered for a few minutes under an
+ * HMAC of the credential (never the credential itself), and requests with the same credential that
+ * arrive while it is being checked wait for that one check. A wrong credential is never remembered.
+ */
 export class CredentialCheck {
+  private readonly remembered = new Map<string, { accountId: number; until: number }>();
+  private readonly inFlight = new Map<string, Promise<CredentialOutcome>>();
+  private readonly cacheKey: Buffer;
+  private readonly rememberMs: number;
+
   constructor(
     private readonly accounts: Accounts,
     private readonly limiter: AttemptLimiter,
-  ) {}
+    options: CredentialCheckOptions,
+  ) {
+    this.cacheKey = Buffer.from(options.cacheKey, 'base64url');
+    this.rememberMs = options.rememberMs ?? REMEMBER_MS;
+  }
 
   /** A directory account of the identity provider's forms login ("user@domain"). */
   directory(domain: string, username: string, password: string, address: string): Promise<CredentialOutcome> {
@@ -24,30 +52,70 @@ export class CredentialCheck {
   }
 
   /** A tester account of the test domain, from the Basic credential. */
-  tester(username: string, password: string, address: string): Promise<CredentialOutcome> {
-    return this.check(
+  async tester(username: string, password: string, address: string): Promise<CredentialOutcome> {
+    const fingerprint = this.fingerprint(username, password);
+    const known = this.rememberedAccount(fingerprint);
+    if (known) return { kind: 'accepted', account: known };
+
+    const running = this.inFlight.get(fingerprint);
+    if (running) return running;
+    const check = this.check(
       { account: `tester\\${username}`.toLowerCase(), address },
       () => this.accounts.findTester(username),
       password,
-    );
+    ).then((outcome) => {
+      if (outcome.kind === 'accepted') this.remember(fingerprint, outcome.account);
+      return outcome;
+    });
+    this.inFlight.set(fingerprint, check);
+    try {
+      return await check;
+    } finally {
+      this.inFlight.delete(fingerprint);
+    }
+  }
+
+  private fingerprint(username: string, password: string): string {
+    return createHmac('sha256', this.cacheKey)
+      .update(username)
+      .update('\0')
+      .update(password)
+      .digest('base64url');
+  }
+
+  private rememberedAccount(fingerprint: string): Account | undefined {
+    const entry = this.remembered.get(fingerprint);
+    if (!entry) return undefined;
+    if (entry.until <= Date.now()) {
+      this.remembered.delete(fingerprint);
+      return undefined;
+    }
+    // The account may have gone meanwhile.
+    return this.accounts.findById(entry.accountId);
+  }
+
+  private remember(fingerprint: string, account: Account): void {
+    if (this.remembered.size >= MAX_REMEMBERED) {
+      const now = Date.now();
+      for (const [key, entry] of this.remembered) if (entry.until <= now) this.remembered.delete(key);
+      if (this.remembered.size >= MAX_REMEMBERED) this.remembered.clear();
+    }
+    this.remembered.set(fingerprint, { accountId: account.id, until: Date.now() + this.rememberMs });
   }
 
   private async check(
-    keys: { account: string; address: string },
+    keys: AttemptKeys,
     find: () => Account | undefined,
     password: string,
   ): Promise<CredentialOutcome> {
-    const retryAfterSeconds = this.limiter.retryAfterSeconds(keys);
-    if (retryAfterSeconds > 0) return { kind: 'locked', retryAfterSeconds };
+    const admission = this.limiter.admit(keys);
+    if (admission.kind === 'locked') return admission;
     const account = find();
     const valid = account
       ? await verifyPassword(password, account.passwordHash)
       : await verifyAgainstDecoy(password);
-    if (!account || !valid) {
-      this.limiter.recordFailure(keys);
-      return { kind: 'refused' };
-    }
-    this.limiter.recordSuccess(keys);
+    if (!account || !valid) return { kind: 'refused' };
+    admission.attempt.succeeded();
     return { kind: 'accepted', account };
   }
 }

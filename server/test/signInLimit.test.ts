@@ -1,0 +1,174 @@
+import { createHmac } from 'node:crypto';
+import { readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import * as passwords from '../src/accounts/passwords';
+import { createContext } from '../src/context';
+import {
+  basicCredential,
+  DEMO,
+  MINUTE,
+  postLogin,
+  signIn,
+  startTestServer,
+  tempDataDir,
+  useFakeClock,
+  type TestServer,
+} from './support';
+
+const wien = `${DEMO.wien.username}@${DEMO.wien.domain}`;
+const GUARDED = '/v1/pushNotification/removeSubscribtion?deviceToken=geraet-1';
+const testerBasic = (password: string = DEMO.tester.password) => ({
+  basic: basicCredential(DEMO.tester.username, password),
+});
+
+let server: TestServer;
+let clock: ReturnType<typeof useFakeClock>;
+let passwordChecks: jest.SpyInstance;
+beforeEach(async () => {
+  clock = useFakeClock();
+  server = await startTestServer();
+  passwordChecks = jest.spyOn(passwords, 'verifyPassword');
+});
+afterEach(async () => {
+  passwordChecks.mockRestore();
+  await server.close();
+  jest.useRealTimers();
+});
+
+const login = (password: string, remoteAddress = '10.0.0.1') =>
+  postLogin(server.app, { userName: wien, password }, { remoteAddress });
+
+describe('requests that arrive together', () => {
+  test.each([
+    ['from one address', () => '10.0.0.1'],
+    ['spread over fifty addresses', (index: number) => `10.1.0.${index}`],
+  ])(
+    '50 forms logins %s: at most five passwords checked, the rest 429, the right one refused',
+    async (_case, address) => {
+      const answers = await Promise.all(
+        Array.from({ length: 50 }, (_, index) =>
+          login(index === 39 ? DEMO.wien.password : `falsch-${index}`, address(index)),
+        ),
+      );
+      expect(passwordChecks.mock.calls.length).toBeLessThanOrEqual(5);
+      const refused = answers.filter((answer) => answer.statusCode === 429);
+      expect(refused.length).toBeGreaterThanOrEqual(45);
+      expect(answers.length - refused.length).toBe(passwordChecks.mock.calls.length);
+      expect(answers[39].statusCode).toBe(429);
+      expect(answers.some((answer) => answer.statusCode === 302)).toBe(false);
+    },
+  );
+
+  test('100 tester credentials with different wrong passwords: at most five checked, the rest 429', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 100 }, (_, index) => server.apiGet(GUARDED, testerBasic(`falsch-${index}`))),
+    );
+    expect(passwordChecks.mock.calls.length).toBeLessThanOrEqual(5);
+    const statuses = answers.map((answer) => answer.statusCode);
+    expect(statuses.filter((status) => status === 429).length).toBeGreaterThanOrEqual(95);
+    expect(statuses.filter((status) => status !== 429).every((status) => status === 401)).toBe(true);
+  });
+
+  test('the same tester credential sent together is checked once', async () => {
+    const good = await Promise.all(Array.from({ length: 20 }, () => server.apiGet(GUARDED, testerBasic())));
+    expect(good.map((answer) => answer.statusCode)).toEqual(Array(20).fill(200));
+    expect(passwordChecks).toHaveBeenCalledTimes(1);
+
+    clock.advance(10 * MINUTE);
+    const wrong = await Promise.all(
+      Array.from({ length: 20 }, () => server.apiGet(GUARDED, testerBasic('falsch'))),
+    );
+    expect(wrong.map((answer) => answer.statusCode)).toEqual(Array(20).fill(401));
+    expect(passwordChecks).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a guesser is slowed and stopped without locking the owner out', () => {
+  test('each failure of an account doubles the wait before its next check, up to 30 s', async () => {
+    const waits: number[] = [];
+    for (let failure = 0; failure < 7; failure += 1) {
+      // Every guess from another address: only the account's own delay holds them back.
+      expect((await login('falsch', `10.2.0.${failure}`)).statusCode).toBe(200);
+      const early = await login('falsch', `10.3.0.${failure}`);
+      expect(early.statusCode).toBe(429);
+      waits.push(Number(early.headers['retry-after']));
+      clock.advance(waits[waits.length - 1] * 1000);
+    }
+    expect(waits).toEqual([1, 2, 4, 8, 16, 30, 30]);
+    expect(passwordChecks).toHaveBeenCalledTimes(7);
+    // The owner still gets in once the wait is over.
+    expect((await login(DEMO.wien.password, '10.0.0.2')).statusCode).toBe(302);
+  });
+
+  test('twenty failures stop their address, but signed-in sessions behind it go on', async () => {
+    // inject() calls come from 127.0.0.1 unless told otherwise: here, the office's one address.
+    const office = '127.0.0.1';
+    const tokens = await signIn(server, DEMO.noe);
+    expect((await server.apiGet(GUARDED, testerBasic())).statusCode).toBe(200);
+    for (let failure = 0; failure < 20; failure += 1) {
+      const answer = await postLogin(
+        server.app,
+        { userName: `benutzer${failure}@${DEMO.wien.domain}`, password: 'falsch' },
+        { remoteAddress: office },
+      );
+      expect(answer.statusCode).toBe(200);
+    }
+    expect((await login(DEMO.wien.password, office)).statusCode).toBe(429);
+    expect((await login(DEMO.wien.password, '10.0.0.2')).statusCode).toBe(302);
+
+    expect((await server.apiGet(GUARDED, testerBasic())).statusCode).toBe(200);
+    expect((await server.apiGet(GUARDED, { accessToken: tokens.accessToken })).statusCode).toBe(200);
+  });
+});
+
+describe('the tester credential’s cost', () => {
+  test('a good credential is checked once for a few minutes, then again', async () => {
+    for (let request = 0; request < 10; request += 1) {
+      expect((await server.apiGet(GUARDED, testerBasic())).statusCode).toBe(200);
+    }
+    expect(passwordChecks).toHaveBeenCalledTimes(1);
+    clock.advance(3 * MINUTE + 1000);
+    expect((await server.apiGet(GUARDED, testerBasic())).statusCode).toBe(200);
+    expect(passwordChecks).toHaveBeenCalledTimes(2);
+  });
+
+  test('a wrong credential is never remembered, nor the good one in another spelling', async () => {
+    expect((await server.apiGet(GUARDED, testerBasic())).statusCode).toBe(200);
+    for (let request = 0; request < 3; request += 1) {
+      expect((await server.apiGet(GUARDED, testerBasic('prüfstand-42'))).statusCode).toBe(401);
+      clock.advance(30_000);
+    }
+    expect(passwordChecks).toHaveBeenCalledTimes(4);
+  });
+
+  test('remembers the credential under a keyed hash from the secrets file, never in clear', async () => {
+    const ctx = await createContext(tempDataDir());
+    const outcome = await ctx.credentials.tester(DEMO.tester.username, DEMO.tester.password, '10.0.0.1');
+    expect(outcome.kind).toBe('accepted');
+    const secrets = JSON.parse(readFileSync(join(ctx.dataDir, 'secrets.json'), 'utf8'));
+    const expected = createHmac('sha256', Buffer.from(secrets.credentialCacheKey, 'base64url'))
+      .update(`${DEMO.tester.username}\0${DEMO.tester.password}`)
+      .digest('base64url');
+    const remembered = (ctx.credentials as unknown as { remembered: Map<string, unknown> }).remembered;
+    expect([...remembered.keys()]).toEqual([expected]);
+    expect(JSON.stringify([...remembered])).not.toContain(DEMO.tester.password);
+    ctx.db.close();
+    rmSync(ctx.dataDir, { recursive: true, force: true });
+  });
+
+  test('the app data file is kept in memory and parsed again only when it changed', async () => {
+    const file = join(server.dataDir, 'appData.json');
+    const original = readFileSync(file, 'utf8');
+    const mtime = new Date('2026-03-01T10:00:00Z');
+    utimesSync(file, mtime, mtime);
+    expect((await server.apiGet('/v1/appData')).json().data.result.minAppVersion).toBe('1.2.0');
+
+    // Same size, same modification time: the file is not read again.
+    writeFileSync(file, original.replace('"1.2.0"', '"7.7.7"'));
+    utimesSync(file, mtime, mtime);
+    expect((await server.apiGet('/v1/appData')).json().data.result.minAppVersion).toBe('1.2.0');
+
+    utimesSync(file, mtime, new Date(mtime.getTime() + 1000));
+    expect((await server.apiGet('/v1/appData')).json().data.result.minAppVersion).toBe('7.7.7');
+  });
+});
