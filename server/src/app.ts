@@ -44,6 +44,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     // Our own request log redacts tokens in paths and queries; the built-in one would not.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
+    // A HEAD made from a GET would run the GET's side effects (redeeming a code, minting a token).
+    exposeHeadRoutes: false,
     // The app puts a JWT (several hundred characters) into the path of the user-data call.
     routerOptions: { maxParamLength: 4096 },
     // Failures of the router itself (a malformed or over-long address) answer the envelope, not the address.

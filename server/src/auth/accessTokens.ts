@@ -49,6 +49,9 @@ export class AccessTokens {
         algorithms: [ALGORITHM],
         issuer: ISSUER,
         audience: AUDIENCE,
+        // A token without an end, or issued longer ago than a token lives, was not made here.
+        requiredClaims: ['exp', 'iat'],
+        maxTokenAge: Math.round(this.lifetimeMs / 1000),
       });
       if (typeof payload.acc !== 'number' || typeof payload.sub !== 'string') return undefined;
       return { accountId: payload.acc, personId: payload.sub };
