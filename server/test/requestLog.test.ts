@@ -2,10 +2,13 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { redactUrl } from '../src/http/requestLog';
 import {
+  appHeaders,
   authorizationCode,
   basicCredential,
+  CONTEXT_ROOT,
   DEMO,
   postLogin,
+  signIn,
   startTestServer,
   useFakeClock,
 } from './support';
@@ -31,6 +34,15 @@ describe('redactUrl', () => {
     ],
     ['/mobile-velkoramaapp-webservice/v1/appData', '/mobile-velkoramaapp-webservice/v1/appData'],
     ['/x?flag', '/x?flag=[redacted]'],
+    ['/irgendwo/eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl/mehr', '/irgendwo/[redacted]/mehr'],
+    ['/irgendwo/eyJhbGciOi%2EeyJzdWIiOi%2Ec2lnbmF0dXJl', '/irgendwo/[redacted]'],
+    ['/v1/alt/Zm9vYmFyYmF6cXV4Zm9vYmFyYmF6cXV4Zm9vYmFy', '/v1/alt/[redacted]'],
+    [
+      '/adfs/oauth2/authorize?client_id=eyJhbGciOi.eyJzdWIiOi.c2ln',
+      '/adfs/oauth2/authorize?client_id=[redacted]',
+    ],
+    ['/x?eyJhbGciOi.eyJzdWIiOi.c2lnbmF0dXJl', '/x?[redacted]'],
+    ['/_expo/static/js/web/index-abc.js', '/_expo/static/js/web/index-abc.js'],
   ])('%s is logged as %s', (url, logged) => {
     expect(redactUrl(url)).toBe(logged);
   });
@@ -86,6 +98,32 @@ describe('the request log', () => {
       renewed.accessToken,
     ];
     for (const secret of secrets) expect(log).not.toContain(secret);
+  });
+
+  test('hides the token of the user-data path in every spelling of the address', async () => {
+    let log = '';
+    const server = await startTestServer({ logStream: { write: (line) => (log += line) } });
+    const { accessToken } = await signIn(server, DEMO.wien);
+    const spellings = [
+      `${CONTEXT_ROOT}/v1/user/data/${accessToken}`,
+      `${CONTEXT_ROOT}/v1/user/dat%61/${accessToken}`,
+      `/${CONTEXT_ROOT}/v1/user/data/${accessToken}`,
+      `${CONTEXT_ROOT}/./v1/user/data/${accessToken}`,
+      `${CONTEXT_ROOT}/V1/user/data/${accessToken}`,
+      `${CONTEXT_ROOT}/v1/user/data/${accessToken.replace(/\./g, '%2E')}`,
+      `/unbekannt/${accessToken}?weiter=${accessToken}`,
+    ];
+    for (const url of spellings) await server.app.inject({ method: 'GET', url, headers: appHeaders() });
+    await server.close();
+
+    const lines = log
+      .trim()
+      .split('\n')
+      .map((line) => JSON.parse(line));
+    const logged = lines.filter((line) => line.msg === 'request completed').map((line) => line.url as string);
+    expect(logged).toHaveLength(spellings.length + 2);
+    for (const part of accessToken.split('.')) expect(log).not.toContain(part);
+    expect(logged).toContain(`${CONTEXT_ROOT}/v1/user/data/[redacted]`);
   });
 
   test('records an unexpected failure for the operator, but not in the answer', async () => {

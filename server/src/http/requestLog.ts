@@ -1,30 +1,80 @@
-import type { FastifyInstance } from 'fastify';
-import { CONTEXT_ROOT } from '../contract';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 const REDACTED = '[redacted]';
-
-// The app puts the access token into this path; codes and tokens travel in query strings.
-const TOKEN_IN_PATH_PREFIX = `${CONTEXT_ROOT}/v1/user/data/`;
 
 // Only these query values are known to carry nothing secret; every other value is hidden.
 const LOGGABLE_QUERY_PARAMETERS = new Set(['response_type', 'client_id']);
 
-/** The request address as it may appear in a log line: no token in the path, no unknown query value. */
-export function redactUrl(url: string): string {
-  const queryStart = url.indexOf('?');
-  const path = queryStart === -1 ? url : url.slice(0, queryStart);
-  const safePath = path.startsWith(TOKEN_IN_PATH_PREFIX) ? TOKEN_IN_PATH_PREFIX + REDACTED : path;
-  if (queryStart === -1) return safePath;
-  const safeQuery = url
-    .slice(queryStart + 1)
+// Route parameters whose name says they carry a secret are hidden whatever they hold.
+const SECRET_PARAMETER_NAME = /token|code|secret|password|key|credential/i;
+
+// A JWT (three base64url parts) or a long run of base64/hex characters, anywhere in a value.
+const JWT = /[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]*/;
+const LONG_OPAQUE = /[A-Za-z0-9+/_=-]{32,}/;
+
+function decoded(value: string): string {
+  try {
+    return decodeURIComponent(value.replace(/\+/g, ' '));
+  } catch {
+    return value;
+  }
+}
+
+/** True when a path or query value, raw or percent-decoded, looks like a token. */
+export function looksLikeToken(value: string): boolean {
+  return [value, decoded(value)].some((text) => JWT.test(text) || LONG_OPAQUE.test(text));
+}
+
+const masked = (value: string) => (looksLikeToken(value) ? REDACTED : value);
+
+/** The matched route of a request: its pattern (with the prefix) and its parameters. */
+export interface MatchedRoute {
+  pattern: string;
+  params: Record<string, string | undefined>;
+}
+
+/** The path as the route pattern has it, each parameter shown only when it is plainly harmless. */
+function pathOfRoute(route: MatchedRoute): string {
+  return route.pattern
+    .split('/')
+    .map((segment) => {
+      if (!segment.startsWith(':') && segment !== '*') return segment;
+      const name = segment === '*' ? '*' : segment.slice(1).replace(/\?$/, '');
+      const value = route.params[name] ?? '';
+      return SECRET_PARAMETER_NAME.test(name) ? REDACTED : masked(encodeURIComponent(value));
+    })
+    .join('/');
+}
+
+function safeQuery(query: string): string {
+  return query
     .split('&')
     .map((pair) => {
       const equals = pair.indexOf('=');
       const name = equals === -1 ? pair : pair.slice(0, equals);
-      return LOGGABLE_QUERY_PARAMETERS.has(name) ? pair : `${name}=${REDACTED}`;
+      const value = equals === -1 ? '' : pair.slice(equals + 1);
+      if (looksLikeToken(name)) return REDACTED;
+      return LOGGABLE_QUERY_PARAMETERS.has(name) ? `${name}=${masked(value)}` : `${name}=${REDACTED}`;
     })
     .join('&');
-  return `${safePath}?${safeQuery}`;
+}
+
+/**
+ * The request address as it may appear in a log line. With a matched route the path is the route's
+ * own (so no spelling of the address can carry a token past it); without one, every path segment
+ * that looks like a token is hidden. Query values are hidden unless known to be harmless.
+ */
+export function redactUrl(url: string, route?: MatchedRoute): string {
+  const queryStart = url.indexOf('?');
+  const path = queryStart === -1 ? url : url.slice(0, queryStart);
+  const safePath = route ? pathOfRoute(route) : path.split('/').map(masked).join('/');
+  return queryStart === -1 ? safePath : `${safePath}?${safeQuery(url.slice(queryStart + 1))}`;
+}
+
+function matchedRoute(request: FastifyRequest): MatchedRoute | undefined {
+  const pattern = request.routeOptions.url;
+  if (!pattern || request.is404) return undefined;
+  return { pattern, params: (request.params ?? {}) as Record<string, string | undefined> };
 }
 
 /**
@@ -36,7 +86,7 @@ export function registerRequestLog(app: FastifyInstance): void {
     request.log.info(
       {
         method: request.method,
-        url: redactUrl(request.url),
+        url: redactUrl(request.url, matchedRoute(request)),
         statusCode: reply.statusCode,
         responseTimeMs: Math.round(reply.elapsedTime),
       },
