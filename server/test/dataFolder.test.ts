@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { readFileSync, statSync, writeFileSync, chmodSync } from 'node:fs';
+import { chmodSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO, signIn, startTestServer, tempDataDir } from './support';
 
@@ -35,6 +35,50 @@ describe('the data folder, seeded on first start', () => {
     chmodSync(join(dataDir, 'secrets.json'), 0o644);
     const again = await startTestServer({ dataDir });
     expect(statSync(join(dataDir, 'secrets.json')).mode & 0o777).toBe(0o600);
+    await again.close();
+  });
+
+  const modeOf = (path: string) => statSync(path).mode & 0o777;
+  const databaseFiles = ['talvio.sqlite', 'talvio.sqlite-wal', 'talvio.sqlite-shm'];
+
+  test('a new data folder is 0700 and the database files 0600, while the server runs', async () => {
+    const parent = tempDataDir();
+    const dataDir = join(parent, 'neu');
+    const server = await startTestServer({ dataDir });
+    await signIn(server, DEMO.wien);
+    expect(modeOf(dataDir)).toBe(0o700);
+    for (const file of databaseFiles) expect([file, modeOf(join(dataDir, file))]).toEqual([file, 0o600]);
+    await server.close();
+    rmSync(parent, { recursive: true, force: true });
+  });
+
+  test('an existing folder and database with wider modes are tightened at start', async () => {
+    const dataDir = tempDataDir();
+    await (await startTestServer({ dataDir, keepDataDir: true })).close();
+    chmodSync(dataDir, 0o755);
+    chmodSync(join(dataDir, 'talvio.sqlite'), 0o644);
+    const server = await startTestServer({ dataDir });
+    await signIn(server, DEMO.wien);
+    expect(modeOf(dataDir)).toBe(0o700);
+    for (const file of databaseFiles) expect([file, modeOf(join(dataDir, file))]).toEqual([file, 0o600]);
+    await server.close();
+  });
+
+  test('a secrets file of an earlier version gets the credential cache key and keeps its signing key', async () => {
+    const dataDir = tempDataDir();
+    const first = await startTestServer({ dataDir, keepDataDir: true });
+    const tokens = await signIn(first, DEMO.wien);
+    await first.close();
+    const file = join(dataDir, 'secrets.json');
+    const { accessTokenSigningKey } = JSON.parse(readFileSync(file, 'utf8'));
+    writeFileSync(file, JSON.stringify({ accessTokenSigningKey }));
+
+    const again = await startTestServer({ dataDir });
+    const secrets = JSON.parse(readFileSync(file, 'utf8'));
+    expect(secrets.accessTokenSigningKey).toBe(accessTokenSigningKey);
+    expect(Buffer.from(secrets.credentialCacheKey, 'base64url').length).toBe(32);
+    expect(modeOf(file)).toBe(0o600);
+    expect((await again.apiGet(`/v1/user/data/${tokens.accessToken}`)).statusCode).toBe(200);
     await again.close();
   });
 

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import { join } from 'node:path';
 import { MIGRATIONS } from './migrations';
 
@@ -16,11 +17,26 @@ function migrate(db: Db): void {
   });
 }
 
+// SQLite makes its -wal and -shm files with the mode of the database file.
+const DATABASE_FILES = ['', '-wal', '-shm'].map((suffix) => DATABASE_FILE + suffix);
+
+/** The database holds password and token hashes: its files are for the server's own user only (0600). */
+function restrictDatabaseFiles(dataDir: string): void {
+  const file = join(dataDir, DATABASE_FILE);
+  if (!existsSync(file)) closeSync(openSync(file, 'a', 0o600));
+  for (const name of DATABASE_FILES) {
+    const path = join(dataDir, name);
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+}
+
 export function openDatabase(dataDir: string): Db {
+  restrictDatabaseFiles(dataDir);
   const db = new Database(join(dataDir, DATABASE_FILE));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
+  restrictDatabaseFiles(dataDir);
   return db;
 }
 
