@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { readDemoAccounts } from './accounts/demoAccounts';
 import { buildServer } from './app';
 import { listFeedback } from './feedback/listFeedback';
+import { revokeSessions } from './operator/revokeSessions';
 
 function portFrom(text: string | undefined): number {
   const port = Number(text ?? 8080);
@@ -26,6 +27,11 @@ async function main(): Promise<void> {
   // Operator commands: `npm run server -- feedback` lists the received feedback instead of serving.
   if (process.argv[2] === 'feedback') {
     listFeedback(dataDir, process.stdout);
+    return;
+  }
+  // `npm run server -- revoke-sessions <user>` ends every refresh token of that user.
+  if (process.argv[2] === 'revoke-sessions') {
+    process.exitCode = revokeSessions(dataDir, process.argv[3], process.stdout);
     return;
   }
   const port = portFrom(process.env.PORT);
