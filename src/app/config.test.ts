@@ -35,6 +35,7 @@ describe('buildAppConfig', () => {
       IMAGE_PICKER_MAX_HEIGHT: 720,
       APVZ_IMAGE_PICKER_MAX_WIDTH: 300,
       APVZ_IMAGE_PICKER_MAX_HEIGHT: 300,
+      INTERNAL_HOSTS: ['tq-verbund.at', 'intranet.velkora.at'],
     });
   });
 

@@ -31,6 +31,11 @@ export interface AppConfig {
   IMAGE_PICKER_MAX_HEIGHT: number;
   APVZ_IMAGE_PICKER_MAX_WIDTH: number;
   APVZ_IMAGE_PICKER_MAX_HEIGHT: number;
+  /**
+   * Hosts of internal systems that a phone cannot reach: the umbrella organisation's domain and the
+   * organisation's intranet host. Article links to them are refused unless the app data allows them.
+   */
+  INTERNAL_HOSTS: readonly string[];
 }
 
 /** Everything the configuration is made from: build settings, EXPO_PUBLIC_ variables and the platform. */
@@ -76,6 +81,7 @@ export function buildAppConfig(sources: ConfigSources): AppConfig {
     IMAGE_PICKER_MAX_HEIGHT: 720,
     APVZ_IMAGE_PICKER_MAX_WIDTH: 300,
     APVZ_IMAGE_PICKER_MAX_HEIGHT: 300,
+    INTERNAL_HOSTS: ['tq-verbund.at', 'intranet.velkora.at'],
   };
 }
 

@@ -1,8 +1,13 @@
 import { loginPageReducer } from '../../auth/login/loginSlice';
 import { aboutPageReducer } from '../../features/about/aboutSlice';
+import { aboutUsPageReducer } from '../../features/aboutUs/aboutUsSlice';
+import { coronaPageReducer } from '../../features/corona/coronaSlice';
 import { feedbackPageReducer } from '../../features/feedback/feedbackSlice';
+import { gesundheitstippsPageReducer } from '../../features/gesundheitstipps/gesundheitstippsSlice';
 import { newsPageReducer } from '../../features/news/newsSlice';
 import { notificationsPageReducer } from '../../features/notifications/notificationsSlice';
+import { pressPageReducer } from '../../features/press/pressSlice';
+import { publicNewsPageReducer } from '../../features/publicNews/publicNewsSlice';
 import { appDataReducer } from './slices/appData';
 import { authStateReducer } from './slices/authState';
 import { statusReducer } from './slices/status';
@@ -19,7 +24,12 @@ export const sliceReducers = {
   appData: appDataReducer,
   login: loginPageReducer,
   news: newsPageReducer,
+  corona: coronaPageReducer,
   feedback: feedbackPageReducer,
   about: aboutPageReducer,
+  publicNews: publicNewsPageReducer,
+  press: pressPageReducer,
+  aboutUs: aboutUsPageReducer,
+  gesundheitstipps: gesundheitstippsPageReducer,
   notifications: notificationsPageReducer,
 };

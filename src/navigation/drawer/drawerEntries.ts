@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 
 import { translate, type EntryKey } from '../../app/i18n';
 import type { DrawerPictureName } from '../../resources/images/drawerPictures';
-import { createTemporaryFeatureNavigator } from '../temporary/temporaryFeatureNavigator';
 import { lazyNavigator } from '../lazyNavigator';
+import { createTemporaryFeatureNavigator } from '../temporary/temporaryFeatureNavigator';
 import type { DrawerRouteName } from '../types';
 
 /** Who sees an entry of the drawer. */
@@ -109,7 +109,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'about_us_title',
     picture: 'drawer_about_us',
     presence: 'signedOut',
-    component: temporaryStack('about_us_title'),
+    component: lazyNavigator(() => import('../../features/aboutUs/AboutUsNavigator')),
   },
   {
     route: 'Feedback',

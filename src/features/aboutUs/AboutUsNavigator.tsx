@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { translate } from '../../app/i18n';
+import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { HeaderMenuButton } from '../../navigation/header/headerButtons';
+import type { ArticleRouteParams } from '../articleViewer/articleMember';
+import { AboutUs } from '../articleViewer/articleScreens';
+
+export type AboutUsStackParamList = {
+  AboutUs: ArticleRouteParams | undefined;
+};
+
+const Stack = createNativeStackNavigator<AboutUsStackParamList>();
+
+/** The drawer route "AboutUs": the organisation's about-us page. */
+export default function AboutUsNavigator() {
+  return (
+    <Stack.Navigator screenOptions={defaultOptions}>
+      <Stack.Screen
+        name="AboutUs"
+        component={AboutUs}
+        options={{
+          title: translate(['navigation', 'about_us_title']),
+          headerLeft: () => <HeaderMenuButton />,
+        }}
+      />
+    </Stack.Navigator>
+  );
+}

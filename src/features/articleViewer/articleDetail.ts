@@ -1,0 +1,10 @@
+import type { FetchState } from '../../app/store/types';
+
+/** The envelope's `data` of a detail call: the page is shown only when `successful` is true. */
+export interface ArticleDetailPayload {
+  successful?: boolean;
+  result?: { content?: string } | null;
+}
+
+/** The fetch-state record a viewer member reads its page from. */
+export type ArticleDetailState = FetchState<ArticleDetailPayload>;
