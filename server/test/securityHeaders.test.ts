@@ -8,6 +8,7 @@ import {
   type HostSource,
   type ScriptHash,
 } from '../src/http/securityHeaders';
+import { LINK_REWIRING_SCRIPT } from '../../src/features/articleViewer/linkRewiringScript';
 import { CONTEXT_ROOT, DEMO, signIn, startTestServer, tempDataDir, type TestServer } from './support';
 
 /** The policy header as directive -> sources. */
@@ -46,7 +47,8 @@ describe('security headers of the running server', () => {
     const policy = directives(answer.headers['content-security-policy']);
     expect(policy).toMatchObject({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      // Besides the export's own files, only the article frame's link script, by the hash of its text.
+      'script-src': ["'self'", `'${scriptHash(LINK_REWIRING_SCRIPT)}'`],
       'object-src': ["'none'"],
       'base-uri': ["'none'"],
       'form-action': ["'self'"],

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { LINK_REWIRING_SCRIPT } from '../../../src/features/articleViewer/linkRewiringScript';
 import { CONTEXT_ROOT } from '../contract';
 
 /**
@@ -121,9 +122,11 @@ export class ContentSecurityPolicy {
 /** What a feature adds to the web app's policy. */
 export type PolicyExtension = (policy: ContentSecurityPolicy) => void;
 
-// One entry per feature that needs more than the base policy, e.g. a frame's script:
-//   (policy) => policy.allowScriptHash(scriptHash(ARTICLE_LINK_SCRIPT)),
-const FEATURE_EXTENSIONS: readonly PolicyExtension[] = [];
+// One entry per feature that needs more than the base policy.
+const FEATURE_EXTENSIONS: readonly PolicyExtension[] = [
+  // The article viewer's frame runs this one script; the hash is taken from the text the app injects.
+  (policy) => policy.allowScriptHash(scriptHash(LINK_REWIRING_SCRIPT)),
+];
 
 /** The web app's policy: the base record, every feature extension, images from the content hosts. */
 export function webAppPolicy(

@@ -16,10 +16,13 @@ import {
   AboutUs,
   CoronaNewsDetail,
   GesundheitstippsDetailPage,
+  NewsDetail,
   PressDetail,
   PublicNewsDetail,
 } from './articleScreens';
+import { NEWS_DETAIL } from './articleMembers';
 import { LINK_REWIRING_SCRIPT } from './linkRewiringScript';
+import { articleHeaderOptions } from './useArticleHeader';
 
 jest.mock('../../platform/appInfo', () => jest.requireActual('../../app/testing/fakeAppInfo'));
 jest.mock('../../platform/http', () => ({
@@ -129,6 +132,7 @@ beforeEach(() => {
 
 describe('the article viewer members', () => {
   test.each<[string, ComponentType<never>, string, Record<string, unknown> | undefined, string]>([
+    ['news', NewsDetail, 'NewsDetail', { entryId: '4711' }, 'GET /v1/news/detail/4711'],
     ['corona news', CoronaNewsDetail, 'CoronaNewsDetail', { entryId: 42 }, 'GET /v1/news/detail/42'],
     ['public news', PublicNewsDetail, 'PublicNewsDetail', { entryId: 7 }, 'GET /v1/public/wex/detail/7'],
     ['press', PressDetail, 'PressDetail', { entryId: 7 }, 'GET /v1/public/wex/detail/7'],
@@ -187,6 +191,23 @@ describe('the article viewer members', () => {
 
 describe('links of an intranet page', () => {
   const CORONA = { screen: CoronaNewsDetail, route: 'CoronaNewsDetail', params: { entryId: 42 } };
+
+  test.each([
+    ['news', NewsDetail, 'NewsDetail', 'about:blank#navigate-to-nodeId=17'],
+    ['corona', CoronaNewsDetail, 'CoronaNewsDetail', 'about:blank#blogId=17'],
+  ])('%s: an entry link loads the entry into the same screen', async (_name, Screen, route, link) => {
+    request.mockImplementation(
+      fakeService({
+        '/v1/news/detail/42': page('<p>Erster</p>'),
+        '/v1/news/detail/17': page('<p>Zweiter</p>'),
+      }),
+    );
+    await renderViewer({ screen: Screen, route, params: { entryId: 42 } });
+    await screen.findByText('<p>Erster</p>');
+    await touchLink(link);
+    await screen.findByText('<p>Zweiter</p>');
+    expect(requestedPaths()).toEqual(['GET /v1/news/detail/42', 'GET /v1/news/detail/17']);
+  });
 
   test('an entry link loads the other entry into the same screen; retry repeats the route own entry', async () => {
     request.mockImplementation(
@@ -291,6 +312,33 @@ describe('links of a public page', () => {
 });
 
 describe('the viewer header', () => {
+  test('a news entry opened from the dashboard: no back button, a close button back to the dashboard', async () => {
+    request.mockImplementation(fakeService({ '/v1/': page('<p>Meldung</p>') }));
+    await renderViewer({
+      screen: NewsDetail,
+      route: 'NewsDetail',
+      params: { entryId: 1, rootNavigator: 'Dashboard' },
+    });
+    await screen.findByText('<p>Meldung</p>');
+    expect(screen.getByRole('heading', { name: 'Aktuelles' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Beenden' }));
+    await screen.findByText('Startseite');
+  });
+
+  test('with a root route the back button goes, without it the stack keeps its own', () => {
+    const navigation = {} as Parameters<typeof articleHeaderOptions>[2];
+    const fromDashboard = articleHeaderOptions(
+      NEWS_DETAIL,
+      { rootNavigator: 'Dashboard' },
+      navigation,
+      undefined,
+    );
+    expect(fromDashboard).toMatchObject({ title: 'Aktuelles', headerBackVisible: false });
+    expect(fromDashboard.headerLeft?.({ canGoBack: true })).toBeNull();
+    expect(fromDashboard.headerRight).toEqual(expect.any(Function));
+    expect(articleHeaderOptions(NEWS_DETAIL, {}, navigation, undefined)).toEqual({ title: 'Aktuelles' });
+  });
+
   const TIP = { screen: GesundheitstippsDetailPage, route: 'GesundheitstippsDetailPage' };
 
   test('opened with a root route: the close button resets the navigation to that route alone', async () => {

@@ -6,6 +6,7 @@ import { CORONA_NEWS_ROUTES } from '../corona/coronaRoutes';
 import { selectCoronaNewsDetail } from '../corona/coronaSlice';
 import { GESUNDHEITSTIPPS_ROUTES } from '../gesundheitstipps/gesundheitstippsRoutes';
 import { selectGesundheitstippDetail } from '../gesundheitstipps/gesundheitstippsSlice';
+import { NEWS_ROUTES } from '../news/newsRoutes';
 import { PRESS_ROUTES } from '../press/pressRoutes';
 import { selectPressDetail } from '../press/pressSlice';
 import { PUBLIC_NEWS_ROUTES } from '../publicNews/publicNewsRoutes';
@@ -25,10 +26,10 @@ const PUBLIC_PAGE_PATH = '/v1/public/wex/detail/';
 const segment = (entryId: string) => encodeURIComponent(entryId);
 
 export const NEWS_DETAIL: ArticleMember = {
-  origin: 'FETCH_NEWS_DETAIL',
+  origin: NEWS_ROUTES.FETCH_NEWS_DETAIL,
   pagePath: (entryId) => NODE_PAGE_PATH + segment(entryId),
-  selectDetail: (state: RootState) =>
-    (state as { news?: { fetchEntryData?: ArticleDetailState } }).news?.fetchEntryData,
+  // The slice keeps the answer as it came; the viewer checks its shape before it shows anything.
+  selectDetail: (state: RootState) => state.news.fetchEntryData as ArticleDetailState,
   nodeMarker: NAVIGATE_TO_NODE_ID_PARAMETER_NAME,
   rules: INTRANET_RULES,
   header: 'rootNavigator',
