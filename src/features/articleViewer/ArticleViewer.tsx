@@ -1,9 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { servicePath } from '../../api';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { fetchData } from '../../app/store/fetchData';
+import { BackgroundColor } from '../../app/theme';
 import { selectAppData } from '../../app/store/slices/appData';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { HtmlPageView } from '../../platform/webView';
@@ -58,17 +60,26 @@ export function ArticleViewer({ member, params = {} }: ArticleViewerProps) {
     [member, allowedLinkUrls, navigation, loadEntry],
   );
 
-  if (!requested || !detail || detail.isFetching) return <LoadingView />;
-  const content = detail.data?.successful === true ? detail.data.result?.content : undefined;
-  if (detail.error || typeof content !== 'string') {
-    return <ErrorView onRetry={loadOwnPage} onClose={() => navigation.goBack()} />;
+  return <View style={styles.screen}>{body()}</View>;
+
+  function body() {
+    if (!requested || !detail || detail.isFetching) return <LoadingView />;
+    const content = detail.data?.successful === true ? detail.data.result?.content : undefined;
+    if (detail.error || typeof content !== 'string') {
+      return <ErrorView onRetry={loadOwnPage} onClose={() => navigation.goBack()} />;
+    }
+    return (
+      <HtmlPageView
+        html={content}
+        script={LINK_REWIRING_SCRIPT}
+        title={member.title(params)}
+        onMessage={onMessage}
+      />
+    );
   }
-  return (
-    <HtmlPageView
-      html={content}
-      script={LINK_REWIRING_SCRIPT}
-      title={member.title(params)}
-      onMessage={onMessage}
-    />
-  );
 }
+
+// The page's own ground, also behind the loading and error views.
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BackgroundColor },
+});
