@@ -135,6 +135,31 @@ describe('getResource', () => {
     });
   });
 
+  /** An answer whose status arrives and whose body is then lost. */
+  const cutOffAnswer = (status: number) =>
+    fetchMock.mockResolvedValue({
+      status,
+      ok: status < 300,
+      url: '',
+      text: () => Promise.reject(new TypeError('Network request failed')),
+    } as unknown as Response);
+
+  test.each([
+    [401, 'OTHER_ERROR'],
+    [403, 'AUTH_ERROR'],
+    [500, 'INTERNAL_SERVER_ERROR'],
+  ])('a body lost after the status %i fails by its status, as %s', async (status, errorType) => {
+    cutOffAnswer(status);
+    const error = (await call().catch((failure: unknown) => failure)) as RestAPIError;
+    expect(error).toMatchObject({ errorType, code: status, error: undefined });
+    expect(error.nativeError).toBe('No answer: Network request failed');
+  });
+
+  test('a body lost after a success status fails as NO_NETWORK_ERROR: the payload never came', async () => {
+    cutOffAnswer(200);
+    await expect(call()).rejects.toMatchObject({ errorType: 'NO_NETWORK_ERROR', code: undefined });
+  });
+
   test.each([
     ['an invalid address', () => getResource(buildHeaders(), 'not an address', 'GET')],
     [

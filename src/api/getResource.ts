@@ -77,6 +77,14 @@ function httpError(answer: HttpAnswer): RestAPIError {
 
 function failureWithoutAnswer(failure: unknown): RestAPIError {
   const description = failure instanceof Error ? failure.message : String(failure);
+  // The status had arrived, only the body was lost: a failure status counts as for any answer (a 401 still
+  // ends the session); a success status without its payload is a broken connection.
+  const status = failure instanceof HttpFailure ? failure.status : undefined;
+  if (status !== undefined && (status < 200 || status > 299)) {
+    const error = new RestAPIError(typeOfStatus(status), status, undefined);
+    error.nativeError = description;
+    return error;
+  }
   const sent = failure instanceof HttpFailure && failure.kind === 'no-answer';
   return new RestAPIError(
     sent ? RestAPIErrorType.NO_NETWORK_ERROR : RestAPIErrorType.OTHER_ERROR,

@@ -110,6 +110,19 @@ describe('what AppRoot shows', () => {
   });
 
   test.each([
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['an HTML page', '<html><body>Wartung</body></html>'],
+    ['an envelope without a result', '{"data":{"status":"ok"}}'],
+  ])('a successful start-up answer with %s is a start-up error with its retry', async (_, body) => {
+    fetchMock.mockResolvedValueOnce(new Response(body, { status: 200 }));
+    await start();
+    expect(await screen.findByText(STARTUP_ERROR)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await content()).toBeTruthy();
+  });
+
+  test.each([
     ['absent', undefined, false],
     ['empty', '', false],
     ['equal to the installed 1.4.2', '1.4.2', false],

@@ -56,6 +56,48 @@ describe('httpRequest', () => {
     });
   });
 
+  test('an answer without a final address reports none, not the address asked', async () => {
+    fetchMock.mockResolvedValue(answer('', 200, ''));
+    await expect(httpRequest(request())).resolves.toMatchObject({ status: 200, url: '' });
+  });
+
+  test('a body cut off after its status fails as "no-answer" and keeps the status', async () => {
+    fetchMock.mockResolvedValue({
+      status: 401,
+      ok: false,
+      url: '',
+      text: () => Promise.reject(new TypeError('Network request failed')),
+    } as unknown as Response);
+    await expect(httpRequest(request())).rejects.toMatchObject({ kind: 'no-answer', status: 401 });
+  });
+
+  test('a time-out while the body is read keeps the status', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        async (sent) =>
+          ({
+            status: 503,
+            ok: false,
+            url: '',
+            text: () =>
+              new Promise<string>((_, reject) =>
+                sent.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+              ),
+          }) as unknown as Response,
+      );
+      const outcome = httpRequest(request({ timeoutMs: 30000 })).catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(30000);
+      await expect(outcome).resolves.toMatchObject({
+        kind: 'no-answer',
+        status: 503,
+        message: 'No answer within 30000 ms',
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a request without an answer fails as "no-answer"', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await expect(httpRequest(request())).rejects.toMatchObject({ kind: 'no-answer', name: 'HttpFailure' });

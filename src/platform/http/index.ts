@@ -1,7 +1,8 @@
 /**
  * One HTTP request with a time-out. Every answer that arrives is delivered, whatever its status; the
- * result fails only when no answer came (`HttpFailure` "no-answer": no connection, time-out) or when the
- * request could not even be set up ("not-sent": an invalid address or header).
+ * result fails only when no answer came (`HttpFailure` "no-answer": no connection, time-out, also a body
+ * cut off after its status had arrived) or when the request could not even be set up ("not-sent": an
+ * invalid address or header).
  */
 
 export type HttpResponseType = 'json' | 'text' | 'blob' | 'arraybuffer';
@@ -24,7 +25,7 @@ export interface HttpAnswer {
   status: number;
   /** True for a status from 200 to 299. */
   ok: boolean;
-  /** The address that answered, after following redirects. */
+  /** The address that answered, after following redirects; empty when the platform does not tell it. */
   url: string;
   body: unknown;
 }
@@ -33,11 +34,14 @@ export type HttpFailureKind = 'no-answer' | 'not-sent';
 
 export class HttpFailure extends Error {
   readonly kind: HttpFailureKind;
+  /** The answer's status when it had arrived before its body was lost (connection cut, time-out). */
+  readonly status: number | undefined;
 
-  constructor(kind: HttpFailureKind, message: string, cause?: unknown) {
+  constructor(kind: HttpFailureKind, message: string, cause?: unknown, status?: number) {
     super(message, cause === undefined ? undefined : { cause });
     this.name = 'HttpFailure';
     this.kind = kind;
+    this.status = status;
   }
 }
 
@@ -87,13 +91,16 @@ export async function httpRequest(request: HttpRequest): Promise<HttpAnswer> {
     timedOut = true;
     controller.abort();
   }, request.timeoutMs);
+  let status: number | undefined;
   try {
     const response = await fetch(prepared);
+    status = response.status;
     const body = await readBody(response, request.responseType ?? 'json');
-    return { status: response.status, ok: response.ok, url: response.url || request.url, body };
+    // No final address is made up: a caller that needs it (the forms login) must see that it is missing.
+    return { status: response.status, ok: response.ok, url: response.url, body };
   } catch (error) {
     const message = timedOut ? `No answer within ${request.timeoutMs} ms` : `No answer: ${describe(error)}`;
-    throw new HttpFailure('no-answer', message, error);
+    throw new HttpFailure('no-answer', message, error, status);
   } finally {
     clearTimeout(timer);
   }

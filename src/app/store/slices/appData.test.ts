@@ -1,0 +1,63 @@
+import { RestAPIError } from '../../../api';
+import { fetchDataPending, fetchDataSuccess } from '../actions';
+import { APP_ROUTES, appDataReducer, type AppDataState } from './appData';
+
+const VALID = {
+  minAppVersion: '1.2.0',
+  appStoreUrl: 'https://apps.example/talvio',
+  releaseNotes: { version: '1.4.2', text: 'Neu' },
+  adfsDomains: [{ domain: 'wien.velkora.at', name: 'Landesstelle Wien' }],
+  allowedLinkUrls: ['https://www.velkora.at'],
+  apvzRegionalOffices: [{ code: 'W', name: 'Landesstelle Wien' }],
+  websiteUrl: 'https://www.velkora.at',
+};
+
+/** The record after the start-up call answered with `payload`. */
+function answered(payload: unknown): AppDataState {
+  const pending = appDataReducer(undefined, fetchDataPending(APP_ROUTES.FETCH_APP_DATA));
+  return appDataReducer(pending, fetchDataSuccess(APP_ROUTES.FETCH_APP_DATA, payload));
+}
+
+describe('the app-data record where it enters the store', () => {
+  test.each<[string, unknown]>([
+    ['an empty body', undefined],
+    ['a null body', null],
+    ['an HTML page', '<html><body>Wartung</body></html>'],
+    ['an envelope without result', { status: 'ok' }],
+    ['a result that is a list', { result: [VALID] }],
+    ['a result that is a text', { result: 'app data' }],
+    ['sign-in domains as an object', { result: { ...VALID, adfsDomains: { wien: 'Wien' } } }],
+    ['a sign-in domain that is null', { result: { ...VALID, adfsDomains: [null] } }],
+    ['a sign-in domain without its label', { result: { ...VALID, adfsDomains: [{ domain: 'w.at' }] } }],
+    ['allowed links as one text', { result: { ...VALID, allowedLinkUrls: 'https://www.velkora.at' } }],
+    ['a link address as a number', { result: { ...VALID, websiteUrl: 42 } }],
+    ['release notes without their text', { result: { ...VALID, releaseNotes: { version: '1.4.2' } } }],
+    ['a regional office as a text', { result: { ...VALID, apvzRegionalOffices: ['Wien'] } }],
+  ])('%s is a failed start-up call, not app data', (_, payload) => {
+    const state = answered(payload);
+    expect(state.data).toBeNull();
+    expect(state.isFetching).toBe(false);
+    expect(state.error).toBeInstanceOf(RestAPIError);
+  });
+
+  test('a record of the expected shape is kept whole, fields the app does not know included', () => {
+    const state = answered({ result: { ...VALID, minAppVersion: 1.5, newField: { any: 'thing' } } });
+    expect(state.error).toBeNull();
+    expect(state.data).toEqual({ result: { ...VALID, minAppVersion: 1.5, newField: { any: 'thing' } } });
+  });
+
+  test('a minimum version neither text nor number sets no limit', () => {
+    const { minAppVersion: _, ...rest } = VALID;
+    expect(answered({ result: { ...VALID, minAppVersion: [1, 5] } }).data).toEqual({ result: rest });
+  });
+
+  test('fields written as null count as absent', () => {
+    const state = answered({ result: { ...VALID, adfsDomains: null, releaseNotes: null, websiteUrl: null } });
+    const { adfsDomains: _, releaseNotes: __, websiteUrl: ___, ...rest } = VALID;
+    expect(state.data).toEqual({ result: rest });
+  });
+
+  test('an empty record is app data without limits or links', () => {
+    expect(answered({ result: {} })).toEqual({ isFetching: false, error: null, data: { result: {} } });
+  });
+});
