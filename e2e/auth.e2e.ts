@@ -40,11 +40,15 @@ async function fillLoginForm(
   if (keepSignedIn) await page.getByRole('checkbox', { name: 'Angemeldet bleiben?' }).click();
 }
 
-async function signIn(page: Page, url: string, account = MARIA, keepSignedIn = false) {
-  await openLoginForm(page, url);
+async function signInFromOpenForm(page: Page, account = MARIA, keepSignedIn = false) {
   await fillLoginForm(page, account, keepSignedIn);
   await page.getByRole('button', { name: 'Anmelden' }).click();
   await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
+}
+
+async function signIn(page: Page, url: string, account = MARIA, keepSignedIn = false) {
+  await openLoginForm(page, url);
+  await signInFromOpenForm(page, account, keepSignedIn);
 }
 
 async function expectAlert(page: Page, title: string, message: string) {
@@ -118,6 +122,29 @@ test.describe('directory sign-in', () => {
     await page.getByRole('button', { name: 'Anmelden' }).click();
     await expectAlert(page, LOGIN_FAILED, 'Bitte überprüfen Sie Benutzername und Passwort.');
     await expect(page.getByLabel('Benutzername')).toHaveValue(MARIA.username);
+  });
+
+  test('after a wrong tester password the directory sign-in sends no Basic credential', async ({
+    page,
+    system,
+  }) => {
+    await openLoginForm(page, system.url);
+    await fillLoginForm(page, { ...TESTER, password: 'Prüfstand-41' });
+    await page.getByRole('button', { name: 'Anmelden' }).click();
+    await expectAlert(page, LOGIN_FAILED, GENERAL_FAILURE);
+
+    const authorizations: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(CONTEXT_ROOT)) {
+        authorizations.push(request.headers()['x-tq-mobile-authorization'] ?? '');
+      }
+    });
+    await signInFromOpenForm(page, MARIA);
+    await menuButton(page).click();
+    await expect(page.getByText(MARIA.name)).toBeVisible();
+    // The token exchange, the user record and the start screen's own calls.
+    expect(authorizations.length).toBeGreaterThanOrEqual(2);
+    expect(authorizations.filter((header) => header !== '')).toEqual([]);
   });
 
   test('an identity provider that does not answer ends in the general failure', async ({ page, system }) => {

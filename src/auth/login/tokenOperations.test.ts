@@ -1,3 +1,4 @@
+import { defaultAuthState } from '../../app/store';
 import { createTestStore } from '../../app/testing/renderWithStore';
 import { HttpFailure, httpRequest } from '../../platform/http';
 import { envelope, fakeService, handledError, refusal, servicePathOf } from '../testing/fakeService';
@@ -193,15 +194,50 @@ describe('fetchTestUserData', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed test sign-in leaves the credential stored and nobody signed in', async () => {
+  test.each([
+    ['refused', refusal(403), 'failure'],
+    ['answered without a user record', envelope(null), 'incomplete'],
+  ] as const)(
+    'a test sign-in %s removes the credential: the next directory sign-in sends no Basic header',
+    async (_, answer, outcome) => {
+      request.mockImplementation(
+        fakeService({
+          '/v1/testerLogin/userData': answer,
+          '/v1/user/tokeninfo': envelope(TOKEN_INFO),
+          '/v1/user/data/': envelope(USER),
+        }),
+      );
+      const store = createTestStore();
+      const { onSuccess, onFailure } = callbacks();
+
+      await expect(store.dispatch(fetchTestUserData(CREDENTIAL, onSuccess, onFailure))).resolves.toBe(
+        outcome,
+      );
+      expect(store.getState().authState).toMatchObject({ isLoggedIn: false, basicAuthToken: null });
+      expect(onSuccess).not.toHaveBeenCalled();
+
+      await store.dispatch(fetchTokenInfoAndUserData('c0de', jest.fn(), jest.fn()));
+      expect(store.getState().authState.isLoggedIn).toBe(true);
+      expect(
+        request.mock.calls.slice(1).map((_call, index) => sentHeader(index + 1, 'X-tq-mobile-authorization')),
+      ).toEqual(['', '']);
+    },
+  );
+
+  test('a refused test sign-in hands its failure on', async () => {
     request.mockImplementation(fakeService({ '/v1/testerLogin/userData': refusal(403) }));
     const store = createTestStore();
-    const { onSuccess, onFailure } = callbacks();
-
-    await store.dispatch(fetchTestUserData(CREDENTIAL, onSuccess, onFailure));
-
-    expect(store.getState().authState).toMatchObject({ isLoggedIn: false, basicAuthToken: CREDENTIAL });
+    const { onFailure } = callbacks();
+    await store.dispatch(fetchTestUserData(CREDENTIAL, jest.fn(), onFailure));
     expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ code: 403 }));
-    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  test('a directory sign-in that succeeds removes a test credential still stored', async () => {
+    request.mockImplementation(
+      fakeService({ '/v1/user/tokeninfo': envelope(TOKEN_INFO), '/v1/user/data/': envelope(USER) }),
+    );
+    const store = createTestStore({ authState: { ...defaultAuthState, basicAuthToken: CREDENTIAL } });
+    await store.dispatch(fetchTokenInfoAndUserData('c0de', jest.fn(), jest.fn()));
+    expect(store.getState().authState).toMatchObject({ isLoggedIn: true, basicAuthToken: null });
   });
 });

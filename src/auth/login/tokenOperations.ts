@@ -113,7 +113,8 @@ export const fetchAccessTokenByRefreshToken =
 
 /**
  * Completes a test-domain sign-in. The credential (Base64 of user name, ":" and password) is stored first,
- * so that this and every later request carries it; it stays stored when the sign-in fails.
+ * so that this and every later request carries it. A sign-in that does not succeed removes it again: a
+ * mistyped password must not travel with the requests of a later directory sign-in.
  */
 export const fetchTestUserData =
   (
@@ -127,11 +128,17 @@ export const fetchTestUserData =
       dispatch,
       LOGIN_ROUTES.FETCH_TEST_USER_DATA,
       '/v1/testerLogin/userData',
-      onFailure,
+      (error) => {
+        dispatch(setBasicAuthToken(null));
+        onFailure(error);
+      },
     );
     if (!state) return 'failure';
     const user = state.login.fetchTestUserData.data?.result;
-    if (!isRecord(user)) return 'incomplete';
+    if (!isRecord(user)) {
+      dispatch(setBasicAuthToken(null));
+      return 'incomplete';
+    }
     dispatch(setTestAuthData(user));
     onSuccess();
     return 'success';

@@ -101,6 +101,22 @@ describe('checkAuthorizationTokens: directory sign-in', () => {
     answer();
   });
 
+  test('a test credential left over does not make a renewal in progress look like a test sign-in', async () => {
+    // Signed in 20 minutes ago: a test sign-in of that age would be ended.
+    const { store, host, check } = setUp({
+      ...directory(tokenExpiringAt(TEN_O_CLOCK)),
+      accessToken: null,
+      basicAuthToken: 'dGVzdGVyOnZlcnRpcHB0',
+      authSuccessAt: new Date(TEN_O_CLOCK - 20 * MINUTE).toISOString(),
+    });
+    check();
+    await settle();
+    expect(store.getState().authState.isLoggedIn).toBe(true);
+    expect(host.resetToResumeScreen).not.toHaveBeenCalled();
+    expect(host.showAuthenticationRequiredDialog).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+  });
+
   test('a failed renewal signs out and shows the alert, whose OK opens the login form', async () => {
     request.mockImplementation(fakeService({ '/v1/user/accessToken': refusal(403) }));
     const { store, host, check } = setUp(directory(tokenExpiringAt(TEN_O_CLOCK)));

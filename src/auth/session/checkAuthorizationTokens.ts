@@ -41,7 +41,10 @@ export const checkAuthorizationTokens =
     if (!isLoggedIn) return;
     const now = host.now?.() ?? Date.now();
 
-    if (accessToken && refreshToken) {
+    // The refresh token tells the two kinds of sign-in apart: only a directory sign-in has one.
+    if (refreshToken) {
+      // No access token: a renewal is under way; the check after it looks at the new token.
+      if (!accessToken) return;
       if (minutesLeft(accessToken, now) >= RENEWAL_THRESHOLD_MINUTES) return;
       // Cleared at once: the next checks skip the renewal until the new token has arrived.
       dispatch(resetAccessToken());

@@ -72,6 +72,8 @@ export function authStateReducer(state: AuthState = defaultAuthState, action: Un
           : { refreshTokenExpirationDate: authAction.refreshTokenExpirationDate }),
         user: authAction.user,
         authSuccessAt: authAction.authSuccessAt,
+        // A directory sign-in sends no test credential, whatever an earlier attempt left.
+        basicAuthToken: null,
       };
     }
     case TypeKeys.REFRESH_AUTH_DATA:
