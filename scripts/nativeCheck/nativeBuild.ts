@@ -27,8 +27,10 @@ export interface StepResult {
   log: string;
 }
 
-// Never part of the app's bundles: changes here leave the bundle check's cached result valid.
+// Never part of the app's bundles: changes here leave the bundle check's cached result valid. How the
+// bundles are built is part of the key, though.
 const notInBundles = ['server/', 'e2e/', 'bench/', 'jest/', 'scripts/', '.ci/', '.github/'];
+const buildScripts = ['scripts/nativeCheck/nativeBuild.ts', 'scripts/nativeCheck/run.ts'];
 
 /** Tracked and new, not ignored files: what a clean clone plus the current edits would hold. */
 export function projectFiles(): string[] {
@@ -75,7 +77,7 @@ export function bundleCacheKey(files = projectFiles()): string {
     if (name.startsWith('EXPO_PUBLIC_')) hash.update(`env ${name}=${value}\n`);
   }
   for (const file of files) {
-    if (notInBundles.some((folder) => file.startsWith(folder))) continue;
+    if (notInBundles.some((folder) => file.startsWith(folder)) && !buildScripts.includes(file)) continue;
     hash
       .update(`file ${file}\n`)
       .update(readFileSync(join(root, file)))

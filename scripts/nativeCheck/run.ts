@@ -84,7 +84,7 @@ async function main(): Promise<number> {
   const files = projectFiles();
   const key = bundleCacheKey(files);
   const prebuildDir = copyProject(workDir('prebuild'), files);
-  // Two Metro runs side by side take little longer than one: most of each is single-threaded.
+  // Side by side (measured): cold about two thirds of the time of one after the other, warm as long as one.
   const outcomes = await Promise.all([
     ...platforms.map((platform) => checkBundle(platform, files, key)),
     checkPrebuild(prebuildDir),
