@@ -1,7 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 // iOS shows these when a feature first asks for the camera, the photos, the contacts or Face ID. They live
-// here only: the libraries' config plugins get no text of their own, so their English defaults never win.
+// here only: a library's config plugin gets one of these or no text, so its English default never wins.
 const usageDescriptions = {
   NSCameraUsageDescription:
     'Talvio verwendet die Kamera, um den QR-Code zur Aktivierung des Authenticators zu lesen und um ein Profilbild aufzunehmen.',

@@ -79,7 +79,10 @@ const permissionNames = (manifest: XmlNode, kept: (node: XmlNode) => boolean) =>
     .map((node) => node.$?.['android:name'] ?? '');
 const removed = (node: XmlNode) => node.$?.['tools:node'] === 'remove';
 
-/** What the release build declares: the app's own and the libraries' permissions, less those it removes. */
+/**
+ * What the release build declares: the app's own and the libraries' permissions, less those it removes.
+ * Manifests inside prebuilt archives (from Maven, or an .aar shipped in a package) are not seen here.
+ */
 function releasePermissions({ manifest, libraries }: AndroidProject): string[] {
   const blocked = new Set(permissionNames(manifest, removed));
   const declared = [
