@@ -3,7 +3,7 @@
 // alone with `npx tsx --test scripts/nativeCheck/nativeSettings.test.ts`, which generates them itself.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { before, describe, it } from 'node:test';
@@ -16,6 +16,7 @@ import {
   urlSchemes,
 } from './expectations';
 import { generateNativeProjects } from './nativeBuild';
+import { readZipEntry } from './zipEntry';
 
 // The plist reader that prebuild itself writes with.
 const plist: { parse(text: string): Record<string, unknown> } = createRequire(
@@ -37,12 +38,25 @@ async function readManifest(path: string): Promise<XmlNode> {
 interface AndroidProject {
   manifest: XmlNode;
   application: XmlNode;
-  /** The main manifests of the autolinked native libraries, merged into the app's at build time. */
+  /** The manifests of the autolinked native libraries, merged into the app's at build time. */
   libraries: { name: string; manifest: XmlNode }[];
 }
 
-/** The native libraries that autolinking builds into the Android app, with their manifest paths. */
-function autolinkedAndroidManifests(projectDir: string): { name: string; path: string }[] {
+/** Prebuilt Android archives that a package ships (Expo's local Maven repository, a libs folder). */
+function archivesIn(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory())
+      return ['node_modules', 'build', '.gradle'].includes(entry.name) ? [] : archivesIn(path);
+    return entry.name.endsWith('.aar') ? [path] : [];
+  });
+}
+
+/**
+ * The manifests of the native libraries that autolinking builds into the Android app: each one's source
+ * manifest and those inside the archives its package ships.
+ */
+function autolinkedAndroidManifests(projectDir: string): { name: string; text: string }[] {
   const autolinking = (command: string) => {
     const result = spawnSync(
       'npx',
@@ -55,21 +69,24 @@ function autolinkedAndroidManifests(projectDir: string): { name: string; path: s
     assert.equal(result.status, 0, `expo-modules-autolinking ${command} failed:\n${result.stderr}`);
     return JSON.parse(result.stdout);
   };
-  const expoModules: { packageName: string; projects: { sourceDir: string }[] }[] =
-    autolinking('resolve').modules;
+  const expoModules: { projects: { sourceDir: string }[] }[] = autolinking('resolve').modules;
   const reactNative: Record<string, { platforms: { android?: { sourceDir: string } | null } }> =
     autolinking('react-native-config').dependencies;
-  const sources = [
-    ...expoModules.flatMap((module) =>
-      module.projects.map((project) => [module.packageName, project.sourceDir]),
+  const sourceDirs = new Set([
+    ...expoModules.flatMap((module) => module.projects.map((project) => project.sourceDir)),
+    ...Object.values(reactNative).flatMap((dependency) =>
+      dependency.platforms.android ? [dependency.platforms.android.sourceDir] : [],
     ),
-    ...Object.entries(reactNative).flatMap(([name, dependency]) =>
-      dependency.platforms.android ? [[name, dependency.platforms.android.sourceDir]] : [],
-    ),
-  ];
-  return sources
-    .map(([name, sourceDir]) => ({ name, path: join(sourceDir, 'src', 'main', 'AndroidManifest.xml') }))
-    .filter(({ path }) => existsSync(path));
+  ]);
+  return [...sourceDirs].flatMap((sourceDir) => {
+    const source = join(sourceDir, 'src', 'main', 'AndroidManifest.xml');
+    const manifests = existsSync(source) ? [{ name: source, text: readFileSync(source, 'utf8') }] : [];
+    for (const archive of archivesIn(dirname(sourceDir))) {
+      const manifest = readZipEntry(readFileSync(archive), 'AndroidManifest.xml');
+      if (manifest) manifests.push({ name: archive, text: manifest.toString('utf8') });
+    }
+    return manifests;
+  });
 }
 
 const permissionNames = (manifest: XmlNode, kept: (node: XmlNode) => boolean) =>
@@ -81,7 +98,7 @@ const removed = (node: XmlNode) => node.$?.['tools:node'] === 'remove';
 
 /**
  * What the release build declares: the app's own and the libraries' permissions, less those it removes.
- * Manifests inside prebuilt archives (from Maven, or an .aar shipped in a package) are not seen here.
+ * Archives that Gradle downloads from Maven (Firebase, for one) are not seen here.
  */
 function releasePermissions({ manifest, libraries }: AndroidProject): string[] {
   const blocked = new Set(permissionNames(manifest, removed));
@@ -117,9 +134,9 @@ before(async () => {
   projectDir = process.env.TALVIO_NATIVE_PROJECT ?? (await generateNativeProjects());
   const manifest = await readManifest(join(projectDir, 'android/app/src/main/AndroidManifest.xml'));
   const libraries = await Promise.all(
-    autolinkedAndroidManifests(projectDir).map(async ({ name, path }) => ({
+    autolinkedAndroidManifests(projectDir).map(async ({ name, text }) => ({
       name,
-      manifest: await readManifest(path),
+      manifest: ((await XML.parseXMLAsync(text)) as { manifest: XmlNode }).manifest,
     })),
   );
   android = { manifest, application: children(manifest, 'application')[0], libraries };
@@ -128,6 +145,7 @@ before(async () => {
 
 describe('Android release build', () => {
   it('declares exactly the permissions that the app uses', () => {
+    assert.ok(android.libraries.length > 0, 'no manifest of an autolinked library was found');
     const declared = releasePermissions(android);
     const expected = Object.keys(androidPermissions).sort();
     const unexpected = declared.filter((name) => !expected.includes(name));
