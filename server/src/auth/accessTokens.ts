@@ -1,5 +1,5 @@
 import { jwtVerify, SignJWT } from 'jose';
-import { randomUUID } from 'node:crypto';
+import { randomUUID, webcrypto } from 'node:crypto';
 import type { Account } from '../accounts/accounts';
 
 const ISSUER = 'talvio-reference-server';
@@ -18,13 +18,20 @@ export interface AccessClaims {
 
 /** Signed JWT access tokens; the app reads their `exp` to renew them in time. */
 export class AccessTokens {
-  private readonly key: Uint8Array;
+  // Imported once: given raw bytes, jose would import the key anew for every token it checks.
+  private readonly key: Promise<webcrypto.CryptoKey>;
 
   constructor(
     signingKey: string,
     private readonly lifetimeMs: number,
   ) {
-    this.key = new Uint8Array(Buffer.from(signingKey, 'base64url'));
+    this.key = webcrypto.subtle.importKey(
+      'raw',
+      Buffer.from(signingKey, 'base64url'),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign', 'verify'],
+    );
   }
 
   async issue(account: Account): Promise<IssuedAccessToken> {
@@ -38,14 +45,14 @@ export class AccessTokens {
       .setIssuedAt(issuedAt)
       .setExpirationTime(expiresAtSeconds)
       .setJti(randomUUID())
-      .sign(this.key);
+      .sign(await this.key);
     return { token, expiresAt: expiresAtSeconds * 1000 };
   }
 
   /** The claims of a token signed here and not yet expired; undefined for anything else. */
   async verify(token: string): Promise<AccessClaims | undefined> {
     try {
-      const { payload } = await jwtVerify(token, this.key, {
+      const { payload } = await jwtVerify(token, await this.key, {
         algorithms: [ALGORITHM],
         issuer: ISSUER,
         audience: AUDIENCE,

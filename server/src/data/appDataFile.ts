@@ -1,4 +1,5 @@
-import { readFile, stat } from 'node:fs/promises';
+import { statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { seedFileOnce } from './dataFolder';
 
 export const APP_DATA_FILE = 'appData.json';
@@ -23,7 +24,9 @@ export class AppDataFile {
 
   /** The current record; the same object until the file changes. Callers must not change it. */
   async read(): Promise<Record<string, unknown>> {
-    const info = await stat(this.file, { bigint: true });
+    // A synchronous stat takes microseconds and, unlike the async one, never queues behind password
+    // hashing in the thread pool.
+    const info = statSync(this.file, { bigint: true });
     const version = `${info.mtimeNs}:${info.size}:${info.ino}`;
     if (this.loaded?.version === version) return this.loaded.record;
     const parsed: unknown = JSON.parse(await readFile(this.file, 'utf8'));
