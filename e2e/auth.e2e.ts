@@ -86,6 +86,8 @@ test.describe('directory sign-in', () => {
       'Jobcorner',
       'Mein Profil',
       'Feedback',
+      // The authenticator's entry of reference builds.
+      'MFA',
       'Über Talvio',
       'Abmelden',
     ]);

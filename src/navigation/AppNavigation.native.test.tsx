@@ -129,6 +129,8 @@ describe('AppNavigation', () => {
       'Jobcorner',
       'Mein Profil',
       'Feedback',
+      // The authenticator's entry of development builds (Jest runs as one).
+      'MFA',
       'Über Talvio',
       'Abmelden',
     ]);

@@ -20,6 +20,8 @@ export type DrawerParamList = {
   Press: FeatureStackParams;
   AboutUs: FeatureStackParams;
   Feedback: FeatureStackParams;
+  /** The authenticator: only in development and reference builds, see `drawerEntries`. */
+  Totp: FeatureStackParams;
 };
 
 export type DrawerRouteName = keyof DrawerParamList;

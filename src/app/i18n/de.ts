@@ -266,6 +266,9 @@ export const de = {
     back_button: 'Zurück',
     reset_button: 'Zurücksetzen',
     error_invalid_code: 'Geben Sie einen gültigen Code ein.',
+    unknown_error_message: 'Es trat ein unbekannter Fehler auf.',
+    qrcode_camera_unavailable:
+      'Die Kamera kann nicht verwendet werden. Bitte erlauben Sie Talvio den Zugriff auf die Kamera oder geben Sie den Code ein.',
   },
   notifications: {
     subscribe_alert_title: 'Benachrichtigungen',

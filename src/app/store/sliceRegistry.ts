@@ -4,6 +4,7 @@ import { aboutUsPageReducer } from '../../features/aboutUs/aboutUsSlice';
 import { coronaPageReducer } from '../../features/corona/coronaSlice';
 import { feedbackPageReducer } from '../../features/feedback/feedbackSlice';
 import { gesundheitstippsPageReducer } from '../../features/gesundheitstipps/gesundheitstippsSlice';
+import { totpPageReducer } from '../../features/totp/totpSlice';
 import { newsPageReducer } from '../../features/news/newsSlice';
 import { notificationsPageReducer } from '../../features/notifications/notificationsSlice';
 import { pressPageReducer } from '../../features/press/pressSlice';
@@ -23,6 +24,7 @@ export const sliceReducers = {
   authState: authStateReducer,
   appData: appDataReducer,
   login: loginPageReducer,
+  totp: totpPageReducer,
   news: newsPageReducer,
   corona: coronaPageReducer,
   feedback: feedbackPageReducer,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { APP_CONFIG } from '../../app/config';
 import { translate, type EntryKey } from '../../app/i18n';
 import type { DrawerPictureName } from '../../resources/images/drawerPictures';
 import { lazyNavigator } from '../lazyNavigator';
@@ -24,6 +25,12 @@ const temporaryStack = (label: EntryKey<'navigation'>) =>
   createTemporaryFeatureNavigator(translate(['navigation', label]), 'menu');
 
 const GesundheitstippsNavigator = temporaryStack('gesundheitstipps_title');
+
+const DEVELOPER_ENVIRONMENTS = ['reference', 'test'];
+
+function showsDeveloperEntries(): boolean {
+  return __DEV__ || DEVELOPER_ENVIRONMENTS.includes(APP_CONFIG.ENV_NAME);
+}
 
 /** The drawer's entries in their order; the first one present opens when the drawer is built. */
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
@@ -118,6 +125,19 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     presence: 'always',
     component: lazyNavigator(() => import('../../features/feedback/FeedbackNavigator')),
   },
+  // The authenticator has no place in the app's navigation; development and reference builds reach it here
+  // so that it can be tried and tested. Release builds (environment "production") never list it.
+  ...(showsDeveloperEntries()
+    ? [
+        {
+          route: 'Totp',
+          label: 'totp_title',
+          picture: 'drawer_login',
+          presence: 'signedIn',
+          component: lazyNavigator(() => import('../../features/totp/TotpNavigator')),
+        } as const,
+      ]
+    : []),
 ];
 
 export function drawerEntriesFor(isLoggedIn: boolean): DrawerEntry[] {
