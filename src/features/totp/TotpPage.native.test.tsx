@@ -53,12 +53,7 @@ jest.mock('../../platform/slider', () => {
       accessibilityLabel: string;
       onValueChange: (value: number) => void;
     }) => (
-      <Label
-        testID="valid-time-slider"
-        accessibilityLabel={props.accessibilityLabel}
-        onPress={() => undefined}
-        {...props}
-      >
+      <Label testID="valid-time-slider" {...props}>
         {props.value}
       </Label>
     ),
