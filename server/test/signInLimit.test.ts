@@ -21,6 +21,9 @@ const testerBasic = (password: string = DEMO.tester.password) => ({
   basic: basicCredential(DEMO.tester.username, password),
 });
 
+// Some cases run twenty full scrypt checks one after another; on a busy machine that outlasts 5 s.
+jest.setTimeout(30_000);
+
 let server: TestServer;
 let clock: ReturnType<typeof useFakeClock>;
 let passwordChecks: jest.SpyInstance;
