@@ -1,4 +1,5 @@
 import { NavigationContainer, useNavigationState, type InitialState } from '@react-navigation/native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -72,7 +73,7 @@ const DocumentStandIn = ({ route }: { route: { params?: object } }) => (
   <Text>{`Dokument ${JSON.stringify(route.params)}`}</Text>
 );
 
-const Root = createNativeStackNavigator();
+const Root = createDrawerNavigator();
 const Inner = createNativeStackNavigator();
 
 interface Setup {
@@ -85,7 +86,7 @@ interface Setup {
   appData?: Record<string, unknown> | null;
 }
 
-/** The viewer as the second screen of an inner stack, below a root with a start page ("Dashboard"). */
+/** The viewer as the second screen of a stack in a drawer that also has a start page ("Dashboard"). */
 async function renderViewer({
   screen: Screen,
   route,
@@ -104,6 +105,7 @@ async function renderViewer({
     );
   }
   const initialState: InitialState = {
+    index: 1,
     routes: [
       { name: 'Dashboard' },
       { name: stack, state: { routes: [{ name: 'List' }, { name: route, params }] } },
@@ -114,7 +116,7 @@ async function renderViewer({
   };
   return renderWithStore(
     <NavigationContainer initialState={initialState}>
-      <Root.Navigator>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
         <Root.Screen name="Dashboard" component={StartPage} />
         <Root.Screen name={stack} component={InnerStack} />
       </Root.Navigator>
