@@ -50,6 +50,8 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     // The QR reader records no sound.
     ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
+    // File access for the PDF view of iOS and Android.
+    'react-native-blob-util',
   ],
   extra: {
     environment: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'reference',
