@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { copyPdfEngineFiles } from './copyPdfEngineFiles.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const sources = [
   'index.ts',
@@ -39,6 +41,7 @@ export function buildWeb(outDir = join(root, 'dist')) {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
+  copyPdfEngineFiles(outDir);
 }
 
 export function ensureWebBuild(outDir = join(root, 'dist')) {

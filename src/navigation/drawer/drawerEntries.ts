@@ -46,7 +46,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'news_overview_title',
     picture: 'drawer_news',
     presence: 'signedIn',
-    component: temporaryStack('news_overview_title'),
+    component: lazyNavigator(() => import('../../features/news/NewsNavigator')),
   },
   {
     route: 'Corona',

@@ -1,0 +1,49 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+
+import { buildHeaders } from '../../api/headers';
+import { translate } from '../../app/i18n';
+import { useAppSelector } from '../../app/store/hooks';
+import { HeaderCloseButton } from '../../navigation/header/headerButtons';
+import { openAddress } from '../../platform/linking';
+import { PdfView } from '../../platform/pdfView';
+import { isBackEndAddress } from './backEndAddress';
+import type { DocumentViewerParams } from './documentViewerParams';
+
+type DocumentViewerRoute = RouteProp<{ DocumentViewer: DocumentViewerParams }, 'DocumentViewer'>;
+
+/**
+ * "DocumentViewer": a PDF document filling the screen. Only the back end gets the header set with the
+ * tokens; links open outside the app when the route allows them and do nothing otherwise.
+ */
+export function DocumentViewerScreen({ route }: { route: DocumentViewerRoute }) {
+  const { url, allowLinks = false } = route.params;
+  const accessToken = useAppSelector((state) => state.authState.accessToken);
+  const basicAuthToken = useAppSelector((state) => state.authState.basicAuthToken);
+  const headers = useMemo(
+    () => (isBackEndAddress(url) ? buildHeaders(accessToken, basicAuthToken) : undefined),
+    [url, accessToken, basicAuthToken],
+  );
+  const onLinkPress = useCallback(
+    (link: string) => {
+      if (allowLinks) void openAddress(link);
+    },
+    [allowLinks],
+  );
+  return <PdfView url={url} headers={headers} onLinkPress={onLinkPress} />;
+}
+
+/** The route's header in every stack that registers the viewer: no left button, a close button right. */
+export function documentViewerOptions({
+  navigation,
+}: {
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}): NativeStackNavigationOptions {
+  return {
+    title: translate(['navigation', 'document_title']),
+    headerBackVisible: false,
+    headerLeft: () => null,
+    headerRight: () => <HeaderCloseButton onPress={() => navigation.goBack()} />,
+  };
+}

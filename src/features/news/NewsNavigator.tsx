@@ -1,0 +1,43 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { translate } from '../../app/i18n';
+import { defaultOptions } from '../../navigation/header/defaultOptions';
+import {
+  HeaderCloseButton,
+  HeaderFilterButton,
+  HeaderMenuButton,
+} from '../../navigation/header/headerButtons';
+import { DocumentViewerScreen, documentViewerOptions } from '../documentViewer/DocumentViewerScreen';
+import { NewsFilterScreen } from './NewsFilterScreen';
+import { NewsListScreen } from './NewsListScreen';
+import type { NewsStackParamList } from './newsNavigation';
+
+const Stack = createNativeStackNavigator<NewsStackParamList>();
+
+/** The drawer route "News": the list, the filter and the document viewer. */
+export default function NewsNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="NewsOverview" screenOptions={defaultOptions}>
+      <Stack.Screen
+        name="NewsOverview"
+        component={NewsListScreen}
+        options={({ navigation }) => ({
+          title: translate(['navigation', 'news_overview_title']),
+          headerLeft: () => <HeaderMenuButton />,
+          headerRight: () => <HeaderFilterButton onPress={() => navigation.navigate('NewsFilter')} />,
+        })}
+      />
+      <Stack.Screen
+        name="NewsFilter"
+        component={NewsFilterScreen}
+        options={({ navigation }) => ({
+          title: translate(['navigation', 'news_filter_title']),
+          headerBackVisible: false,
+          headerLeft: () => null,
+          headerRight: () => <HeaderCloseButton onPress={() => navigation.popTo('NewsOverview')} />,
+        })}
+      />
+      <Stack.Screen name="DocumentViewer" component={DocumentViewerScreen} options={documentViewerOptions} />
+    </Stack.Navigator>
+  );
+}

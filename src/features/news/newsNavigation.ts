@@ -1,0 +1,19 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import type { DocumentViewerParams } from '../documentViewer/documentViewerParams';
+
+export type NewsDetailParams = {
+  entryId: string;
+  rootNavigator?: string;
+  entryTitle?: string;
+};
+
+export type NewsStackParamList = {
+  NewsOverview: undefined;
+  NewsDetail: NewsDetailParams;
+  NewsFilter: undefined;
+  DocumentViewer: DocumentViewerParams;
+};
+
+/** The news stack's navigation; names it does not hold ("News", "Dashboard") go to the drawer. */
+export type NewsNavigation = NavigationProp<NewsStackParamList> & NavigationProp<ParamListBase>;

@@ -1,0 +1,94 @@
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { BackgroundColor } from '../../app/theme';
+import { TQHLine, TQListItem, type ListItemProps } from '../../kit';
+import { ErrorView, LoadingView, NoResultView } from '../../navigation/status';
+import type { ListEntry, PagedListState } from './createPagedListSlice';
+import { LoadMoreRow } from './LoadMoreRow';
+
+export interface PagedListProps<E extends ListEntry> {
+  list: PagedListState<unknown, E>;
+  /** The kit list item's settings for an entry; the row itself is the touch target. */
+  rowProps: (entry: E) => ListItemProps;
+  onRowPress: (entry: E) => void;
+  /** Pull to refresh and the error view's retry: a fresh load. */
+  onFreshLoad: () => void;
+  onLoadMore: () => void;
+  /** The error view's close button. */
+  onClose: () => void;
+  /** Held above the list while it scrolls, e.g. the filter summary band. */
+  header?: ReactElement | null;
+  /** The footer's text ("Weitere Einträge laden"). */
+  loadMoreText: string;
+}
+
+const keyOf = (entry: ListEntry) => String(entry.entryID);
+const Separator = () => <TQHLine />;
+
+// A phone screen shows about eight rows; a few screens around it keep scrolling smooth while the number of
+// rows in the tree stays bounded however many pages have been loaded.
+const WINDOW_SIZE = 5;
+const BATCH = 10;
+
+/**
+ * A paged list's body: the loading view until the first page, the error view with retry and close, the
+ * no-result view, or the virtualised list with its footer while more entries follow.
+ */
+export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
+  const { list, rowProps, onRowPress, onFreshLoad, onLoadMore, onClose, header, loadMoreText } = props;
+  const { entriesState, fetchEntriesData } = list;
+  const { isFetching, error } = fetchEntriesData;
+
+  const renderItem: ListRenderItem<E> = useCallback(
+    ({ item }) => {
+      const row = rowProps(item);
+      return (
+        <Pressable
+          role="button"
+          aria-label={[row.topText, row.headerText].filter(Boolean).join(', ')}
+          onPress={() => onRowPress(item)}
+        >
+          <TQListItem {...row} clickable={false} showSeparatorLine={false} />
+        </Pressable>
+      );
+    },
+    [rowProps, onRowPress],
+  );
+
+  if (error) return <ErrorView onRetry={onFreshLoad} onClose={onClose} />;
+  if (entriesState.initial && isFetching) return <LoadingView />;
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      {entriesState.entries.length === 0 ? (
+        <NoResultView />
+      ) : (
+        <FlatList
+          style={styles.list}
+          data={entriesState.entries}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          // The reset brings the loading view back; the control's own spinner would be a second one.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onFreshLoad} />}
+          ListFooterComponent={
+            entriesState.hasMore ? (
+              <LoadMoreRow text={loadMoreText} isFetching={isFetching} onPress={onLoadMore} />
+            ) : null
+          }
+          windowSize={WINDOW_SIZE}
+          initialNumToRender={BATCH}
+          maxToRenderPerBatch={BATCH}
+          removeClippedSubviews
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BackgroundColor },
+  list: { flex: 1 },
+});

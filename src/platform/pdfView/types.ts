@@ -1,0 +1,16 @@
+export interface PdfViewProps {
+  /** The document's full address. */
+  url: string;
+  /** Request headers of the download; none when absent. */
+  headers?: Readonly<Record<string, string>>;
+  /** A link touched in the document. */
+  onLinkPress: (url: string) => void;
+}
+
+/** The PDF view's own texts for its loading and failure states. */
+export const PDF_VIEW_TEXTS = {
+  loading: 'Dokument wird geladen.',
+  failed: 'Das Dokument konnte nicht geladen werden.',
+  page: (number: number, count: number) => `Seite ${number} von ${count}`,
+  link: (url: string) => `Verweis: ${url}`,
+} as const;
