@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { translate } from '../../app/i18n';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { PrimaryColor } from '../../app/theme';
+import { PrimaryTextColor } from '../../app/theme';
 import { TQDropDown } from '../../kit';
 import { FilterScreen } from '../pagedList/FilterScreen';
 import { setSearchFilterAndLoadEntries } from './newsActions';
@@ -27,7 +27,7 @@ export function NewsFilterScreen() {
         until: translate(['news_search_filter', 'until']),
         search: translate(['news_search_filter', 'search_button']),
       }}
-      buttonColor={PrimaryColor}
+      buttonColor={PrimaryTextColor}
       renderFields={(working, change) => (
         <>
           <TQDropDown

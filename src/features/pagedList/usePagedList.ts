@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 
+import { useStore } from 'react-redux';
+
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/rootReducer';
 import type { PagedListLoaders, PagedListState } from './createPagedListSlice';
@@ -23,9 +25,12 @@ export function usePagedList<F>(
   const freshLoad = useCallback(() => {
     dispatch(loaders.loadEntries(true)).catch(ignore);
   }, [dispatch, loaders]);
+  const store = useStore<RootState>();
   const loadMore = useCallback(() => {
+    // Read at the touch, not from the last drawing: two quick touches must not ask for two pages.
+    if (select(store.getState()).fetchEntriesData.isFetching) return;
     dispatch(loaders.loadMoreEntries()).catch(ignore);
-  }, [dispatch, loaders]);
+  }, [dispatch, loaders, select, store]);
   const resetFilterAndLoad = useCallback(() => {
     dispatch(loaders.resetSearchFilterAndLoadEntries()).catch(ignore);
   }, [dispatch, loaders]);
