@@ -39,6 +39,11 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // react-native-blob-util's download manager and network watch; the PDF view's plain download needs none.
+      'android.permission.WAKE_LOCK',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Talvio', lang: 'de', themeColor: '#33b875' },
@@ -50,8 +55,6 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     // The QR reader records no sound.
     ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
-    // File access for the PDF view of iOS and Android.
-    'react-native-blob-util',
   ],
   extra: {
     environment: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'reference',
