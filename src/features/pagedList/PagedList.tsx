@@ -1,5 +1,13 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { BackgroundColor } from '../../app/theme';
 import { TQHLine, TQListItem, type ListItemProps } from '../../kit';
@@ -24,7 +32,8 @@ export interface PagedListProps<E extends ListEntry> {
 }
 
 const keyOf = (entry: ListEntry) => String(entry.entryID);
-const Separator = () => <TQHLine />;
+// Browsers at one device pixel per point may drop a half-point line.
+const Separator = () => <TQHLine lineWidth={Platform.OS === 'web' ? 1 : undefined} />;
 
 // A phone screen shows about eight rows; a few screens around it keep scrolling smooth while the number of
 // rows in the tree stays bounded however many pages have been loaded.
@@ -56,8 +65,19 @@ export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
     [rowProps, onRowPress],
   );
 
-  if (error) return <ErrorView onRetry={onFreshLoad} onClose={onClose} />;
-  if (entriesState.initial && isFetching) return <LoadingView />;
+  // On the list's white ground, which the theme's text colours are measured against.
+  if (error)
+    return (
+      <View style={styles.screen}>
+        <ErrorView onRetry={onFreshLoad} onClose={onClose} />
+      </View>
+    );
+  if (entriesState.initial && isFetching)
+    return (
+      <View style={styles.screen}>
+        <LoadingView />
+      </View>
+    );
 
   return (
     <View style={styles.screen}>

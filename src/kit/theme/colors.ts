@@ -125,7 +125,8 @@ const LIGHT: KitColors = {
     cardHorizontalTitle: TEXT,
     cardHorizontalText: '#6d6d72',
   },
-  listItem: { title: TEXT, text: '#3a3a3c', topText: HINT, icon: '#8e8e93' },
+  // The top text is small: its grey is dark enough for 4.5:1 on white.
+  listItem: { title: TEXT, text: '#3a3a3c', topText: '#6c6c70', icon: '#8e8e93' },
   icon: { default: '#000000' },
   iconButton: {
     iconButtonMenu: {
