@@ -2,7 +2,15 @@ import type { Page, Request } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { expect, test } from './support/fixtures';
 
-const MARIA = { office: 'Landesstelle Wien', username: 'mhuber', password: 'Frühling-2024' };
+/**
+ * Demo accounts of the seed data. The server delays a second sign-in of an account while its first one is
+ * underway, so parallel tests sign in with different accounts.
+ */
+const ACCOUNTS = [
+  { office: 'Landesstelle Niederösterreich', username: 'jgruber', password: 'Sonnenblume7' },
+  { office: 'Landesstelle Steiermark', username: 'akofler', password: 'Bergsee-Blau3' },
+  { office: 'Landesstelle Wien', username: 'mhuber', password: 'Frühling-2024' },
+];
 const SEARCH = '**/v1/news/search';
 const LOAD_MORE = 'Weitere Einträge laden';
 
@@ -49,14 +57,16 @@ function recordSearches(page: Page) {
 }
 
 async function signInAndOpenNews(page: Page, url: string) {
+  const account = ACCOUNTS[test.info().parallelIndex % ACCOUNTS.length];
   await page.goto(url);
   await menuButton(page).click();
   await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
-  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: MARIA.office });
-  await page.getByLabel('Benutzername').fill(MARIA.username);
-  await page.getByLabel('Passwort').fill(MARIA.password);
+  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: account.office });
+  await page.getByLabel('Benutzername').fill(account.username);
+  await page.getByLabel('Passwort').fill(account.password);
   await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
+  // The sign-in runs several requests; a busy machine needs longer than the default wait.
+  await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible({ timeout: 15_000 });
   await menuButton(page).click();
   await page.getByRole('button', { name: 'Aktuelles', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible();
@@ -74,7 +84,7 @@ test.describe('news list', () => {
     expect(searches.map((search) => search.body)).toEqual([
       { category: 'ALLGEMEIN', tag: 'ALLE', from: null, until: null, maxResults: 10, skipCount: 0 },
     ]);
-    await expect(page.getByText('Suchkriterien')).toHaveCount(0);
+    await expect(page.getByText('Suchkriterien', { exact: true })).toHaveCount(0);
     await expectAccessible(page, 'news list');
     await page.screenshot({ path: test.info().outputPath('news-list.png') });
 
@@ -135,6 +145,163 @@ test.describe('news list', () => {
     await page.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(rows(page)).toHaveCount(10);
     expect(searches.map((search) => search.body.skipCount)).toEqual([0, 10, 0]);
+    expect(csp).toEqual([]);
+  });
+});
+
+/** Addresses of tabs the page opens; the browser context fills it. */
+function recordTabs(page: Page) {
+  const opened: string[] = [];
+  page.context().on('page', (tab) => opened.push(tab.url()));
+  return opened;
+}
+
+test.describe('document viewer', () => {
+  test('a document of the back end is fetched with the header set, drawn page by page, its links ignored without allowLinks', async ({
+    page,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    const opened = recordTabs(page);
+    const downloads: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/v1/news/download/')) downloads.push(request);
+    });
+    await signInAndOpenNews(page, system.url);
+    await rows(page).filter({ hasText: 'Linktest' }).first().click();
+    const article = page.frameLocator('iframe[title="Aktuelles"]');
+    await article.getByRole('link', { name: 'Dienstreiserichtlinie (PDF)' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Dokument' })).toBeVisible();
+    const pages = page.getByRole('img', { name: /^Seite \d+ von \d+$/ });
+    await expect(pages.first()).toBeVisible();
+    await expect(page.locator('[data-drawn="true"]')).toHaveCount(await pages.count());
+    expect(await pages.count()).toBeGreaterThan(1);
+    // Something was drawn: the first canvas is not blank.
+    const inked = await pages.first().evaluate((canvas) => {
+      const { data } = (canvas as HTMLCanvasElement)
+        .getContext('2d')!
+        .getImageData(0, 0, (canvas as HTMLCanvasElement).width, (canvas as HTMLCanvasElement).height);
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] < 128) dark++;
+      return dark;
+    });
+    expect(inked).toBeGreaterThan(100);
+
+    expect(downloads).toHaveLength(1);
+    const headers = downloads[0].headers();
+    expect(headers['x-tq-mobile-accesstoken']).toMatch(/^ey/);
+    expect(headers['x-tq-mobile-appid']).toBeTruthy();
+    expect(downloads[0].url()).toBe(`${system.url}/mobile-velkoramaapp-webservice/v1/news/download/1`);
+
+    await expectAccessible(page, 'document viewer');
+    await page.screenshot({ path: test.info().outputPath('document-viewer.png') });
+
+    // Opened from an article without allowLinks: a link in the document does nothing.
+    const link = page.getByRole('link', { name: 'Verweis: https://www.velkora.at/service' }).first();
+    await link.scrollIntoViewIfNeeded();
+    opened.length = 0;
+    await link.click();
+    await page.waitForTimeout(300);
+    expect(opened).toEqual([]);
+    await expect(page.getByRole('heading', { name: 'Dokument' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'Beenden' }).click();
+    await expect(article.getByRole('link', { name: 'Dienstreiserichtlinie (PDF)' })).toBeVisible();
+    expect(csp).toEqual([]);
+  });
+});
+
+async function pickDate(page: Page, field: 'Von-Datum' | 'Bis-Datum', isoDay: string) {
+  await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('textbox', { name: field }).fill(isoDay);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+test.describe('news filter', () => {
+  test('dates in the wrong order are refused; equal dates pass, show the band, and the trash clears it', async ({
+    page,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    const searches = recordSearches(page);
+    await signInAndOpenNews(page, system.url);
+    await expect(rows(page)).toHaveCount(10);
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByRole('heading', { name: 'Suchen' })).toBeVisible();
+    await expectAccessible(page, 'news filter');
+
+    await page.getByRole('combobox', { name: 'Kategorie' }).selectOption({ label: 'Topnews' });
+    await pickDate(page, 'Von-Datum', '2026-05-03');
+    await pickDate(page, 'Bis-Datum', '2026-05-02');
+    await page.getByRole('button', { name: 'Suchen', exact: true }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Validierungsfehler' });
+    await expect(alert).toContainText('Von-Datum muss vor Bis-Datum liegen.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('heading', { name: 'Suchen' })).toBeVisible();
+    expect(searches).toHaveLength(1);
+
+    await pickDate(page, 'Bis-Datum', '2026-05-03');
+    await page.getByRole('button', { name: 'Suchen', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible();
+    await expect(page.getByText('Suchkriterien', { exact: true })).toBeVisible();
+    for (const line of [
+      'Kategorie: Topnews',
+      'Geschäftbereich: Alle',
+      'Von-Datum: 03.05.2026',
+      'Bis-Datum: 03.05.2026',
+    ]) {
+      await expect(page.getByText(line, { exact: true })).toBeVisible();
+    }
+    await expect.poll(() => searches.length).toBe(2);
+    expect(searches[1].body).toEqual({
+      category: 'ALLGEMEIN',
+      tag: 'TOPNEWS',
+      from: '2026-05-03',
+      until: '2026-05-03',
+      maxResults: 10,
+      skipCount: 0,
+    });
+    await expectAccessible(page, 'news list with the filter band');
+    await page.screenshot({ path: test.info().outputPath('news-filter-band.png') });
+
+    await page.getByRole('button', { name: 'Suchkriterien löschen' }).click();
+    await expect(page.getByText('Suchkriterien', { exact: true })).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(10);
+    expect(searches.map((search) => search.body)[2]).toEqual({
+      category: 'ALLGEMEIN',
+      tag: 'ALLE',
+      from: null,
+      until: null,
+      maxResults: 10,
+      skipCount: 0,
+    });
+    expect(csp).toEqual([]);
+  });
+
+  test('closing the filter applies nothing', async ({ page, system }) => {
+    const csp = recordCspViolations(page);
+    const searches = recordSearches(page);
+    await signInAndOpenNews(page, system.url);
+    await expect(rows(page)).toHaveCount(10);
+    const before = await rowLabels(page);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('combobox', { name: 'Kategorie' }).selectOption({ label: 'Geschäftbereichsnews' });
+    await pickDate(page, 'Von-Datum', '2026-01-01');
+    await page.getByRole('button', { name: 'Beenden' }).click();
+
+    await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible();
+    await expect(page.getByText('Suchkriterien', { exact: true })).toHaveCount(0);
+    expect(await rowLabels(page)).toEqual(before);
+    expect(searches).toHaveLength(1);
+
+    // Opened again, the filter screen starts from the active filter, not from the discarded copy.
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByRole('combobox', { name: 'Kategorie' })).toHaveValue('ALLE');
+    await expect(page.getByRole('button', { name: /^Von-Datum/ })).toContainText('Bitte Datum auswählen');
     expect(csp).toEqual([]);
   });
 });

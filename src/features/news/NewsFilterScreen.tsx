@@ -47,7 +47,7 @@ export function NewsFilterScreen() {
       onSearch={(filter) => {
         // The list shows the failure of the load itself.
         dispatch(setSearchFilterAndLoadEntries(filter)).catch(() => undefined);
-        navigation.navigate('NewsOverview');
+        navigation.popTo('NewsOverview');
       }}
     />
   );

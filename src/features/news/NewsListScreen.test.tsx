@@ -161,7 +161,7 @@ describe('the news filter screen', () => {
     const { store } = await withDates(new Date(2026, 4, 2), new Date(2026, 4, 2));
     await fireEvent.press(screen.getByRole('button', { name: 'Suchen' }));
     expect(showAlert).not.toHaveBeenCalled();
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('NewsOverview');
+    expect(mockNavigation.popTo).toHaveBeenCalledWith('NewsOverview');
     expect(JSON.parse(request.mock.calls[0][0].body ?? '{}')).toEqual({
       category: 'FACHBEREICH1',
       tag: 'FACHBEREICHSNEWS',

@@ -7,6 +7,7 @@ import {
   HeaderFilterButton,
   HeaderMenuButton,
 } from '../../navigation/header/headerButtons';
+import { NewsDetail } from '../articleViewer/articleScreens';
 import { DocumentViewerScreen, documentViewerOptions } from '../documentViewer/DocumentViewerScreen';
 import { NewsFilterScreen } from './NewsFilterScreen';
 import { NewsListScreen } from './NewsListScreen';
@@ -14,7 +15,7 @@ import type { NewsStackParamList } from './newsNavigation';
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 
-/** The drawer route "News": the list, the filter and the document viewer. */
+/** The drawer route "News": the list, the article, the filter and the document viewer. */
 export default function NewsNavigator() {
   return (
     <Stack.Navigator initialRouteName="NewsOverview" screenOptions={defaultOptions}>
@@ -26,6 +27,12 @@ export default function NewsNavigator() {
           headerLeft: () => <HeaderMenuButton />,
           headerRight: () => <HeaderFilterButton onPress={() => navigation.navigate('NewsFilter')} />,
         })}
+      />
+      {/* The article viewer sets its own header buttons. */}
+      <Stack.Screen
+        name="NewsDetail"
+        component={NewsDetail}
+        options={{ title: translate(['navigation', 'news_detail_title']) }}
       />
       <Stack.Screen
         name="NewsFilter"
