@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { DocumentViewerParams } from '../documentViewer/documentViewerParams';
 
@@ -16,4 +17,4 @@ export type NewsStackParamList = {
 };
 
 /** The news stack's navigation; names it does not hold ("News", "Dashboard") go to the drawer. */
-export type NewsNavigation = NavigationProp<NewsStackParamList> & NavigationProp<ParamListBase>;
+export type NewsNavigation = NativeStackNavigationProp<NewsStackParamList> & NavigationProp<ParamListBase>;
