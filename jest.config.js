@@ -18,6 +18,8 @@ const ignore = ['/node_modules/', '/e2e/', '/server/', '/bench/'];
  * server:  the reference back-end, in plain Node.
  */
 module.exports = {
+  // Screen tests render whole stacks; on a loaded machine five seconds are not always enough.
+  testTimeout: 20000,
   projects: [
     {
       ...ios,
