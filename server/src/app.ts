@@ -8,6 +8,8 @@ import { registerRequestLog } from './http/requestLog';
 import { registerSecurityHeaders } from './http/securityHeaders';
 import { identityProviderRoutes } from './idp/routes';
 import { IDP_PREFIX } from './idp/pages';
+import { apvzRoutes } from './routes/apvz';
+import { apvzPictureFileRoutes, apvzProfilePictureRoutes } from './routes/apvzProfilePicture';
 import { appDataRoutes } from './routes/appData';
 import { feedbackRoutes } from './routes/feedback';
 import { documentRoutes } from './routes/documents';
@@ -71,9 +73,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(totpRoutes(ctx));
       await api.register(newsRoutes(ctx));
       await api.register(documentRoutes(ctx));
+      await api.register(apvzRoutes(ctx));
+      await api.register(apvzProfilePictureRoutes(ctx));
     },
     { prefix: CONTEXT_ROOT },
   );
+  await app.register(apvzPictureFileRoutes(ctx), { prefix: CONTEXT_ROOT });
   await app.register(identityProviderRoutes(ctx), { prefix: IDP_PREFIX });
   await app.register(mediaRoutes(ctx));
   await registerWebApp(app, options.webDir);

@@ -14,6 +14,8 @@ import { ensureDataFolder } from './data/dataFolder';
 import { loadSecrets } from './data/secrets';
 import { loadSettings } from './data/settings';
 import { openDatabase, runSeeders, type Db } from './db/database';
+import { directorySeeder } from './directory/directorySeed';
+import { ProfilePictures } from './directory/profilePictures';
 
 /** Everything the routes need, made once per server from its data folder. */
 export interface ServerContext {
@@ -29,6 +31,7 @@ export interface ServerContext {
   accessTokens: AccessTokens;
   news: NewsStore;
   documents: DocumentStore;
+  pictures: ProfilePictures;
 }
 
 const MINUTE = 60_000;
@@ -43,7 +46,7 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
   const appData = new AppDataFile(dataDir);
   const db = openDatabase(dataDir);
   try {
-    await runSeeders(db, [demoAccountsSeeder, newsSeeder(dataDir)]);
+    await runSeeders(db, [demoAccountsSeeder, newsSeeder(dataDir), directorySeeder]);
   } catch (error) {
     db.close();
     throw error;
@@ -76,5 +79,6 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
     ),
     news: new NewsStore(db),
     documents: new DocumentStore(db, documentsDir(dataDir)),
+    pictures: new ProfilePictures(db, secrets.accessTokenSigningKey),
   };
 }

@@ -152,4 +152,32 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX documents_by_collection_date ON documents (collection, tag, created_at, id);
   `,
+  `
+  -- The contact directory: fields the extended search asks about, the list order and the picture addresses.
+  ALTER TABLE people ADD COLUMN building TEXT;
+  ALTER TABLE people ADD COLUMN team_name TEXT;
+  ALTER TABLE people ADD COLUMN responsibilities TEXT;
+  ALTER TABLE people ADD COLUMN profile_picture_thumbnail TEXT;
+  ALTER TABLE people ADD COLUMN sort_key TEXT NOT NULL DEFAULT '';
+  CREATE INDEX people_order ON people (sort_key, id);
+  CREATE INDEX people_office_order ON people (regional_office_code, sort_key, id);
+
+  -- Every searchable word of a person, folded, per field: a prefix search is a range scan of the key.
+  CREATE TABLE person_terms (
+    field TEXT NOT NULL,
+    term TEXT NOT NULL,
+    person_id TEXT NOT NULL REFERENCES people(id) ON DELETE CASCADE,
+    PRIMARY KEY (field, term, person_id)
+  ) WITHOUT ROWID;
+  CREATE INDEX person_terms_person ON person_terms (person_id);
+
+  -- The uploaded profile pictures, re-encoded; the version makes each upload's address a new one.
+  CREATE TABLE profile_pictures (
+    person_id TEXT PRIMARY KEY REFERENCES people(id) ON DELETE CASCADE,
+    version INTEGER NOT NULL,
+    picture BLOB NOT NULL,
+    thumbnail BLOB NOT NULL,
+    updated_at INTEGER NOT NULL
+  );
+  `,
 ];

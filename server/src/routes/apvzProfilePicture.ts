@@ -1,0 +1,95 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { currentUser } from '../auth/requireUser';
+import type { ServerContext } from '../context';
+import {
+  MAX_PICTURE_BYTES,
+  PICTURE_PATH_PREFIX,
+  PictureRefused,
+  reencodePicture,
+  type PictureVariant,
+} from '../directory/profilePictures';
+import { sendNotFound } from '../http/errorHandling';
+import { ApiError, result } from '../http/envelope';
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+// Base64 of MAX_PICTURE_BYTES with room for the padding; longer texts are refused before decoding.
+const MAX_BASE64_LENGTH = Math.ceil(MAX_PICTURE_BYTES / 3) * 4;
+
+const MESSAGES = {
+  otherUser: 'Sie können nur Ihr eigenes Profilbild ändern.',
+  noApproval: 'Bitte stimmen Sie der Verwendung Ihres Profilbildes zu.',
+  notJpeg: 'Das Profilbild muss ein JPEG-Bild sein. Bitte wählen Sie ein anderes Bild.',
+  tooLarge: `Das Profilbild ist zu groß. Es darf höchstens ${MAX_PICTURE_BYTES / 1024 / 1024} MB haben.`,
+} as const;
+
+const uploadSchema = {
+  type: 'object',
+  required: ['id', 'approval', 'base64Image'],
+  properties: {
+    id: { type: 'string', minLength: 1, maxLength: 64 },
+    approval: { type: 'boolean' },
+    // The size is checked in the handler, so that a too large picture gets its own message.
+    base64Image: { type: 'string', minLength: 1 },
+  },
+} as const;
+
+interface UploadBody {
+  id: string;
+  approval: boolean;
+  base64Image: string;
+}
+
+/** The upload of the caller's own profile picture (signed-in only, like every directory route). */
+export function apvzProfilePictureRoutes(ctx: ServerContext): FastifyPluginAsync {
+  return async (app) => {
+    app.post<{ Body: UploadBody }>(
+      '/v1/apvz/profilePicture',
+      { schema: { body: uploadSchema } },
+      async (request) => {
+        const { account } = currentUser(request);
+        const { id, approval, base64Image } = request.body;
+        if (id !== account.personId) throw new ApiError(403, MESSAGES.otherUser, { code: 'NOT_OWN_PROFILE' });
+        if (!approval) throw new ApiError(400, MESSAGES.noApproval, { code: 'APPROVAL_MISSING' });
+        if (base64Image.length > MAX_BASE64_LENGTH) {
+          throw new ApiError(413, MESSAGES.tooLarge, { code: 'PICTURE_TOO_LARGE' });
+        }
+        if (!BASE64.test(base64Image))
+          throw new ApiError(400, MESSAGES.notJpeg, { code: 'PICTURE_NOT_JPEG' });
+        try {
+          ctx.pictures.store(account.personId, await reencodePicture(Buffer.from(base64Image, 'base64')));
+        } catch (error) {
+          if (!(error instanceof PictureRefused)) throw error;
+          throw error.reason === 'tooLarge'
+            ? new ApiError(413, MESSAGES.tooLarge, { code: 'PICTURE_TOO_LARGE' })
+            : new ApiError(400, MESSAGES.notJpeg, { code: 'PICTURE_NOT_JPEG' });
+        }
+        return result(ctx.people.find(account.personId));
+      },
+    );
+  };
+}
+
+/**
+ * The picture files. Pictures load as plain image requests, which carry neither the app's headers nor
+ * a token; the signed address is the proof instead (it comes only from a signed-in call).
+ */
+export function apvzPictureFileRoutes(ctx: ServerContext): FastifyPluginAsync {
+  return async (app) => {
+    app.get<{ Params: { id: string; variant: string; file: string } }>(
+      `${PICTURE_PATH_PREFIX}/:id/:variant/:file`,
+      async (request, reply) => {
+        const { id, variant, file } = request.params;
+        const data =
+          variant === 'picture' || variant === 'thumbnail'
+            ? ctx.pictures.find(id, variant as PictureVariant, file)
+            : undefined;
+        if (!data) return sendNotFound(reply);
+        return reply
+          .type('image/jpeg')
+          .header('cache-control', 'private, max-age=31536000, immutable')
+          .header('x-content-type-options', 'nosniff')
+          .send(data);
+      },
+    );
+  };
+}
