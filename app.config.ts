@@ -55,6 +55,16 @@ const config: ExpoConfig = {
     '@react-native-community/datetimepicker',
     // The QR reader records no sound.
     ['expo-camera', { microphonePermission: false, recordAudioAndroid: false }],
+    ['expo-contacts', { contactsPermission: usageDescriptions.NSContactsUsageDescription }],
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: usageDescriptions.NSCameraUsageDescription,
+        photosPermission: usageDescriptions.NSPhotoLibraryUsageDescription,
+        microphonePermission: false,
+      },
+    ],
+    'expo-sharing',
   ],
   extra: {
     environment: process.env.EXPO_PUBLIC_ENVIRONMENT ?? 'reference',

@@ -16,6 +16,8 @@ export const androidPermissions: Record<string, string> = {
   'android.permission.CAMERA': 'the authenticator QR reader (expo-camera) and the profile picture',
   'android.permission.USE_BIOMETRIC': 'signing the authenticator one-time tokens (react-native-biometrics)',
   'android.permission.USE_FINGERPRINT': 'the same on Android 8 and older (react-native-biometrics)',
+  'android.permission.READ_CONTACTS': 'adding a colleague to the address book (expo-contacts)',
+  'android.permission.WRITE_CONTACTS': 'the same (expo-contacts)',
 };
 
 /** Attributes of the Android <application> element, exactly. */

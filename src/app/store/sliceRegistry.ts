@@ -9,6 +9,8 @@ import { newsPageReducer } from '../../features/news/newsSlice';
 import { notificationsPageReducer } from '../../features/notifications/notificationsSlice';
 import { pressPageReducer } from '../../features/press/pressSlice';
 import { publicNewsPageReducer } from '../../features/publicNews/publicNewsSlice';
+import { apvzPageReducer } from '../../features/apvz/apvzSlice';
+import { profilePageReducer } from '../../features/profile/profileSlice';
 import { appDataReducer } from './slices/appData';
 import { authStateReducer } from './slices/authState';
 import { statusReducer } from './slices/status';
@@ -25,8 +27,10 @@ export const sliceReducers = {
   appData: appDataReducer,
   login: loginPageReducer,
   totp: totpPageReducer,
+  profile: profilePageReducer,
   news: newsPageReducer,
   corona: coronaPageReducer,
+  apvz: apvzPageReducer,
   feedback: feedbackPageReducer,
   about: aboutPageReducer,
   publicNews: publicNewsPageReducer,

@@ -67,7 +67,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'apvz_start_title',
     picture: 'drawer_apvz',
     presence: 'signedIn',
-    component: temporaryStack('apvz_start_title'),
+    component: lazyNavigator(() => import('../../features/apvz/APVZNavigator')),
   },
   {
     route: 'Newsletter',
@@ -88,7 +88,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'profile_title',
     picture: 'drawer_profile',
     presence: 'signedIn',
-    component: temporaryStack('profile_title'),
+    component: lazyNavigator(() => import('../../features/profile/ProfileNavigator')),
   },
   {
     route: 'PublicNews',

@@ -1,0 +1,63 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { selectUser, useAppDispatch, useAppSelector } from '../../app/store';
+import { BackgroundColor } from '../../app/theme';
+import { ErrorView, LoadingView } from '../../navigation/status';
+import { addToAddressBook } from './addToAddressBook';
+import { fetchDetails } from './apvzActions';
+import type { APVZNavigation, APVZStackParamList } from './apvzNavigation';
+import type { PersonRecord } from './apvzTypes';
+import { PersonHeader } from './PersonHeader';
+import { PersonHeaderButtons } from './PersonHeaderButtons';
+import { PersonSections } from './PersonSections';
+import { shareVCard } from './shareVCard';
+
+/** One person of the directory, fetched anew at every opening. */
+export function APVZDetailPage() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<APVZNavigation>();
+  const { id } = useRoute<RouteProp<APVZStackParamList, 'APVZDetailPage'>>().params;
+  const { isFetching, error, data } = useAppSelector((state) => state.apvz.fetchDetailsData);
+  const ownEmail = useAppSelector(selectUser)?.emailAddress;
+  const fetched = data?.result;
+  // A record of an earlier opening is not this person's.
+  const person: PersonRecord | undefined =
+    fetched && (fetched.id === undefined || fetched.id === id) ? fetched : undefined;
+
+  useEffect(() => {
+    void dispatch(fetchDetails(id));
+  }, [dispatch, id]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: person
+        ? () => (
+            <PersonHeaderButtons
+              onAddContact={
+                ownEmail !== person.emailAddress ? () => void addToAddressBook(person) : undefined
+              }
+              onShare={() => void shareVCard(person)}
+            />
+          )
+        : undefined,
+    });
+  }, [navigation, person, ownEmail]);
+
+  if (error) {
+    return <ErrorView onRetry={() => void dispatch(fetchDetails(id))} onClose={() => navigation.goBack()} />;
+  }
+  if (isFetching || !person) return <LoadingView />;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <PersonHeader picture={person.profilePicture} name={person.name} />
+      <PersonSections person={person} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BackgroundColor },
+  content: { paddingBottom: 30 },
+});

@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { translate } from '../../app/i18n';
+import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { HeaderMenuButton } from '../../navigation/header/headerButtons';
+import { APVZDetailPage } from './APVZDetailPage';
+import type { APVZStackParamList } from './apvzNavigation';
+import { APVZResultPage } from './APVZResultPage';
+import { APVZStartPage } from './APVZStartPage';
+
+const Stack = createNativeStackNavigator<APVZStackParamList>();
+
+/** The contact search's stack: start page, result list, person detail. */
+export default function APVZNavigtor() {
+  return (
+    <Stack.Navigator initialRouteName="APVZStartPage" screenOptions={defaultOptions}>
+      <Stack.Screen
+        name="APVZStartPage"
+        component={APVZStartPage}
+        options={{
+          title: translate(['navigation', 'apvz_start_title']),
+          headerLeft: () => <HeaderMenuButton />,
+        }}
+      />
+      <Stack.Screen
+        name="APVZResultPage"
+        component={APVZResultPage}
+        options={{ title: translate(['navigation', 'apvz_result_title']) }}
+      />
+      <Stack.Screen
+        name="APVZDetailPage"
+        component={APVZDetailPage}
+        options={{ title: translate(['navigation', 'apvz_detail_title']) }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,119 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { translate } from '../../app/i18n';
+import { APVZ, SecondaryColor } from '../../app/theme';
+import { TQHLine, TQIcon } from '../../kit';
+import { showAlert } from '../../platform/alert';
+import { openAddress } from '../../platform/linking';
+import { APVZ_TEXTS } from './apvzTexts';
+import type { PersonEntry } from './apvzTypes';
+import { PersonPicture } from './PersonPicture';
+
+function confirmAndOpen(title: string, message: string, address: string) {
+  showAlert(title, message, [
+    { text: translate(['general', 'yes_button']), onPress: () => void openAddress(address) },
+    { text: translate(['general', 'no_button']), style: 'cancel' },
+  ]);
+}
+
+export interface APVZPersonListItemProps {
+  entry: PersonEntry;
+  onPress: (entry: PersonEntry) => void;
+}
+
+/** A row of the result list; phone and mail lines ask before they call or write. */
+export function APVZPersonListItem({ entry, onPress }: APVZPersonListItemProps) {
+  const { phoneNumber, emailAddress } = entry;
+  return (
+    <View>
+      <Pressable
+        role="button"
+        aria-label={entry.name}
+        onPress={() => onPress(entry)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.body}>
+          <View style={styles.header}>
+            <PersonPicture address={entry.profilePictureThumbnail} size={37} borderRadius={18.5} label="" />
+            <Text style={styles.name} numberOfLines={1}>
+              {entry.name}
+            </Text>
+          </View>
+          {entry.regionalOfficeDescription ? (
+            <Text style={styles.text} numberOfLines={2}>
+              {entry.regionalOfficeDescription}
+            </Text>
+          ) : null}
+          {entry.organisationName ? <Text style={styles.text}>{entry.organisationName}</Text> : null}
+          {entry.room ? <Text style={styles.text}>{`Raum: ${entry.room}`}</Text> : null}
+          {phoneNumber ? (
+            <Pressable
+              role="button"
+              aria-label={`${APVZ_TEXTS.callTitle}: ${phoneNumber}`}
+              style={styles.contactLine}
+              onPress={() =>
+                confirmAndOpen(
+                  APVZ_TEXTS.callTitle,
+                  APVZ_TEXTS.callMessage(phoneNumber),
+                  `tel:${phoneNumber}`,
+                )
+              }
+            >
+              <TQIcon name="md-call" size={20} color={APVZ.ListItem.HeaderTextColor} />
+              <Text style={styles.contactText}>{phoneNumber}</Text>
+            </Pressable>
+          ) : null}
+          {emailAddress ? (
+            <Pressable
+              role="button"
+              aria-label={`${APVZ_TEXTS.mailTitle}: ${emailAddress}`}
+              style={styles.contactLine}
+              onPress={() =>
+                confirmAndOpen(
+                  APVZ_TEXTS.mailTitle,
+                  APVZ_TEXTS.mailMessage(emailAddress),
+                  `mailto:${emailAddress}`,
+                )
+              }
+            >
+              <TQIcon name="md-mail" size={20} color={APVZ.ListItem.HeaderTextColor} />
+              <Text style={styles.contactText} numberOfLines={1}>
+                {emailAddress}
+              </Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.chevron}>
+          <TQIcon name="tq_right" size={50} color={SecondaryColor} />
+        </View>
+      </Pressable>
+      <TQHLine />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 50,
+    flexDirection: 'row',
+    backgroundColor: APVZ.ListItem.BackgroundColor,
+    borderLeftWidth: 4,
+    borderLeftColor: APVZ.ListItem.BorderLeftColor,
+    paddingVertical: 8,
+    paddingLeft: 10,
+  },
+  pressed: { opacity: 0.7 },
+  body: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  name: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: APVZ.ListItem.HeaderTextColor,
+  },
+  text: { fontSize: 14, color: APVZ.ListItem.BodyTextColor, marginTop: 2 },
+  contactLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 24 },
+  contactText: { marginLeft: 10, fontSize: 14, color: APVZ.ListItem.BodyTextColor, flexShrink: 1 },
+  chevron: { justifyContent: 'center', alignItems: 'center' },
+});

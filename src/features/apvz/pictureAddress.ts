@@ -1,0 +1,7 @@
+import { buildRoute } from '../../api';
+
+/** The service names its pictures by a path below its root; the app loads them from its base address. */
+export function pictureAddress(address: string | null | undefined): string | undefined {
+  if (!address) return undefined;
+  return /^https?:\/\//i.test(address) || address.startsWith('data:') ? address : buildRoute(address);
+}
