@@ -24,28 +24,33 @@ export interface APVZPersonListItemProps {
 /** A row of the result list; phone and mail lines ask before they call or write. */
 export function APVZPersonListItem({ entry, onPress }: APVZPersonListItemProps) {
   const { phoneNumber, emailAddress } = entry;
+  const open = () => onPress(entry);
+  // The row opens the detail everywhere but on its phone and mail lines; those are buttons of their own,
+  // beside the row's main button rather than inside it (a button inside a button reaches no screen reader).
   return (
     <View>
-      <Pressable
-        role="button"
-        aria-label={entry.name}
-        onPress={() => onPress(entry)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
+      <View style={styles.row}>
         <View style={styles.body}>
-          <View style={styles.header}>
-            <PersonPicture address={entry.profilePictureThumbnail} size={37} borderRadius={18.5} label="" />
-            <Text style={styles.name} numberOfLines={1}>
-              {entry.name}
-            </Text>
-          </View>
-          {entry.regionalOfficeDescription ? (
-            <Text style={styles.text} numberOfLines={2}>
-              {entry.regionalOfficeDescription}
-            </Text>
-          ) : null}
-          {entry.organisationName ? <Text style={styles.text}>{entry.organisationName}</Text> : null}
-          {entry.room ? <Text style={styles.text}>{`Raum: ${entry.room}`}</Text> : null}
+          <Pressable
+            role="button"
+            aria-label={entry.name}
+            onPress={open}
+            style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+          >
+            <View style={styles.header}>
+              <PersonPicture address={entry.profilePictureThumbnail} size={37} borderRadius={18.5} />
+              <Text style={styles.name} numberOfLines={1}>
+                {entry.name}
+              </Text>
+            </View>
+            {entry.regionalOfficeDescription ? (
+              <Text style={styles.text} numberOfLines={2}>
+                {entry.regionalOfficeDescription}
+              </Text>
+            ) : null}
+            {entry.organisationName ? <Text style={styles.text}>{entry.organisationName}</Text> : null}
+            {entry.room ? <Text style={styles.text}>{`Raum: ${entry.room}`}</Text> : null}
+          </Pressable>
           {phoneNumber ? (
             <Pressable
               role="button"
@@ -83,10 +88,11 @@ export function APVZPersonListItem({ entry, onPress }: APVZPersonListItemProps) 
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.chevron}>
+        {/* The same target as the row's main button, for touch only: screen readers have that one. */}
+        <Pressable onPress={open} accessible={false} focusable={false} aria-hidden style={styles.chevron}>
           <TQIcon name="tq_right" size={50} color={SecondaryColor} />
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       <TQHLine />
     </View>
   );
@@ -102,6 +108,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingLeft: 10,
   },
+  main: { paddingRight: 4 },
   pressed: { opacity: 0.7 },
   body: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },

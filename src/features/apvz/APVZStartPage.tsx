@@ -3,13 +3,16 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { selectAppData, useAppDispatch, useAppSelector } from '../../app/store';
-import { BackgroundColor, PrimaryColor, White } from '../../app/theme';
+import { BackgroundColor, PrimaryTextColor, White } from '../../app/theme';
 import { TQSegments } from '../../kit';
 import { resetAPVZState } from './apvzActions';
 import { SearchForm } from './SearchForm';
 import { regionalOfficeChoices } from './searchValidation';
 
 type Segment = 'SIMPLE' | 'EXTENDED';
+
+// Off iOS the kit dims the inactive segment to 75 %; the primary green dimmed so stays readable (4.9:1).
+const INACTIVE_SEGMENT_TEXT = Platform.OS === 'ios' ? PrimaryTextColor : '#124A2F';
 
 /** The contact search's start: the simple and the extended search behind two segments. */
 export function APVZStartPage() {
@@ -38,9 +41,9 @@ export function APVZStartPage() {
         ]}
         selectedSegmentID={segment}
         onSegmentChange={changeSegment}
-        borderAndSelectedColor={PrimaryColor}
-        activeTextColor={Platform.OS === 'ios' ? White : PrimaryColor}
-        inactiveTextColor={PrimaryColor}
+        borderAndSelectedColor={PrimaryTextColor}
+        activeTextColor={Platform.OS === 'ios' ? White : PrimaryTextColor}
+        inactiveTextColor={INACTIVE_SEGMENT_TEXT}
         marginTop={15}
       />
       {/* A new key per segment: the form that is left loses what was typed into it. */}

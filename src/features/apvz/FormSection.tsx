@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   },
   row: { height: 58, paddingHorizontal: 15, justifyContent: 'center' },
   pressed: { backgroundColor: '#F2F2F7' },
-  title: { color: '#8E8E93', fontSize: 15 },
+  // iOS's secondary grey (#8E8E93) reaches only 3.3:1 on white; this one 5:1 (WCAG AA for text).
+  title: { color: '#6E6E73', fontSize: 15 },
   value: { color: '#191919', fontSize: 17, marginLeft: 10 },
 });

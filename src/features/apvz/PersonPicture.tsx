@@ -8,8 +8,8 @@ export interface PersonPictureProps {
   address?: string | null;
   size: number;
   borderRadius: number;
-  /** What a screen reader announces for the picture. */
-  label: string;
+  /** What a screen reader announces; without it the picture is decoration (the name is beside it). */
+  label?: string;
 }
 
 /** The picture from its address, or the placeholder when there is none or it does not load. */
@@ -18,7 +18,10 @@ export function PersonPicture({ address, size, borderRadius, label }: PersonPict
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const box = { width: size, height: size, borderRadius };
   return (
-    <View style={[styles.frame, box]} role="img" aria-label={label}>
+    <View
+      style={[styles.frame, box]}
+      {...(label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true })}
+    >
       {uri && failedUri !== uri ? (
         <Image source={{ uri }} style={box} onError={() => setFailedUri(uri)} testID="person-picture" />
       ) : (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { translate, type EntryKey } from '../../app/i18n';
 import { resetData, useAppDispatch, useAppSelector } from '../../app/store';
-import { PrimaryColor } from '../../app/theme';
+import { TextOnPrimary } from '../../app/theme';
 import { TQButton, TQDropDown, TQInput } from '../../kit';
 import { ErrorView, LoadingOverlay } from '../../navigation/status';
 import { showAlert } from '../../platform/alert';
@@ -98,7 +98,8 @@ export function SearchForm({ extended, offices }: SearchFormProps) {
       )}
       <TQButton
         title={translate(['apvz', 'search_button'])}
-        backgroundColor={PrimaryColor}
+        backgroundColor={TextOnPrimary.backgroundColor}
+        color={TextOnPrimary.color}
         alignSelf="stretch"
         marginTop={20}
         onPress={onSearchPress}

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { APP_CONFIG } from '../../app/config';
 import { translate, type EntryKey } from '../../app/i18n';
-import { PrimaryColor } from '../../app/theme';
+import { TextOnPrimary } from '../../app/theme';
 import { Sys, TQActionSheet, TQButton, TQButtonActionSheetACTION } from '../../kit';
 import { showAlert } from '../../platform/alert';
 import {
@@ -116,7 +116,12 @@ export function ImagePickerView({
 
   return (
     <View style={styles.area}>
-      <TQButton title={buttonTitle} backgroundColor={PrimaryColor} onPress={() => setSheetVisible(true)} />
+      <TQButton
+        title={buttonTitle}
+        backgroundColor={TextOnPrimary.backgroundColor}
+        color={TextOnPrimary.color}
+        onPress={() => setSheetVisible(true)}
+      />
       <TQActionSheet
         visible={sheetVisible}
         cancelOnBackgroundPress

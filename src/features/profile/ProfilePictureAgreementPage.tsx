@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import { BackgroundColor, PrimaryColor, SecondaryColor } from '../../app/theme';
+import { BackgroundColor, SecondaryColor, TextOnPrimary } from '../../app/theme';
 import { TQButton, TQCheckbox } from '../../kit';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { ConfirmationView } from './ConfirmationView';
@@ -56,7 +56,8 @@ export function ProfilePictureAgreementPage() {
       </View>
       <TQButton
         title={translate(['profile', 'profile_picture_upload_button_text'])}
-        backgroundColor={PrimaryColor}
+        backgroundColor={TextOnPrimary.backgroundColor}
+        color={TextOnPrimary.color}
         alignSelf="stretch"
         disabled={!record.approval}
         onPress={() => void dispatch(uploadProfilePicture(record))}
