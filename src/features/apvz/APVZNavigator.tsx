@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { BackgroundColor } from '../../app/theme';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { APVZDetailPage } from './APVZDetailPage';
@@ -13,7 +14,10 @@ const Stack = createNativeStackNavigator<APVZStackParamList>();
 /** The contact search's stack: start page, result list, person detail. */
 export default function APVZNavigtor() {
   return (
-    <Stack.Navigator initialRouteName="APVZStartPage" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      initialRouteName="APVZStartPage"
+      screenOptions={{ ...defaultOptions, contentStyle: { backgroundColor: BackgroundColor } }}
+    >
       <Stack.Screen
         name="APVZStartPage"
         component={APVZStartPage}

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { BackgroundColor } from '../../app/theme';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ProfileStackParamList } from './profileNavigation';
@@ -13,7 +14,10 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export default function ProfileNavigator() {
   const title = translate(['navigation', 'profile_title']);
   return (
-    <Stack.Navigator initialRouteName="Profile" screenOptions={{ ...defaultOptions, title }}>
+    <Stack.Navigator
+      initialRouteName="Profile"
+      screenOptions={{ ...defaultOptions, title, contentStyle: { backgroundColor: BackgroundColor } }}
+    >
       <Stack.Screen
         name="Profile"
         component={ProfilePage}

@@ -21,7 +21,7 @@ export function ProfilePictureAgreementPage() {
 
   const backToProfile = () => {
     dispatch(resetUploadProfilePicture());
-    navigation.navigate('Profile');
+    navigation.popTo('Profile');
   };
 
   if (isFetching) return <LoadingView />;
