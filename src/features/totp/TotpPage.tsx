@@ -213,6 +213,7 @@ export function TotpPage() {
       <>
         <TQText text={translate(['totp', 'enter_code_text'])} marginBottom={8} />
         <TQInput
+          required
           placeholder={translate(['totp', 'code_placeholder'])}
           accessibilityLabel={translate(['totp', 'code_placeholder'])}
           maxLength={CODE_LENGTH}
