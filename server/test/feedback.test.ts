@@ -68,6 +68,12 @@ describe('POST /v1/public/feedback/send', () => {
     expect(listing(server)).toBe('Kein Feedback vorhanden.\n');
   });
 
+  test('refuses a body over 64 KB with 413 before looking at it', async () => {
+    const answer = await send(server, { text: 'x'.repeat(70_000) });
+    expect(answer.statusCode).toBe(413);
+    expect(answer.json().error.kurzNachricht).toBe('Die Anfrage ist zu groß.');
+  });
+
   test('takes ten messages an hour from one address, then answers 429, while other addresses go on', async () => {
     for (let i = 0; i < 10; i += 1)
       expect((await send(server, { text: `Nachricht ${i}` })).statusCode).toBe(200);
