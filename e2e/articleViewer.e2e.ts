@@ -219,3 +219,147 @@ test.describe('the article frame', () => {
     expect(csp.filter((violation) => violation.includes('Executing inline script'))).toHaveLength(1);
   });
 });
+
+const MARIA = { office: 'Landesstelle Wien', username: 'mhuber', password: 'Frühling-2024' };
+const LINK_TEST = 'Linktest: Alle Linkarten in einem Beitrag';
+const TRAVEL_RULES = 'Neue Regelung für Dienstreisen ab 1. Jänner';
+const NEWS_DETAIL = `${CONTEXT_ROOT}/v1/news/detail/`;
+
+async function signInAndOpenNews(page: Page, url: string) {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
+  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: MARIA.office });
+  await page.getByLabel('Benutzername').fill(MARIA.username);
+  await page.getByLabel('Passwort').fill(MARIA.password);
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menü öffnen' }).click();
+  await page.getByRole('button', { name: 'Aktuelles', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible();
+}
+
+/** Opens a news entry from the list, by its title. */
+async function openEntry(page: Page, title: string) {
+  await page.getByRole('button', { name: new RegExp(`, ${title}$`) }).click();
+  const frame = frameOf(page, 'Aktuelles');
+  await expect(frame.getByRole('heading', { name: title })).toBeVisible();
+  return frame;
+}
+
+/** The news detail pages the app asks for, by entry. */
+function recordDetailRequests(page: Page): string[] {
+  const entries: string[] = [];
+  page.on('request', (request) => {
+    const at = request.url().indexOf(NEWS_DETAIL);
+    if (at !== -1) entries.push(request.url().slice(at + NEWS_DETAIL.length));
+  });
+  return entries;
+}
+
+test.describe('a news entry', () => {
+  test('opened from the list: downloads in the document viewer, entry links in place, back to the list', async ({
+    page,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    const details = recordDetailRequests(page);
+    await signInAndOpenNews(page, system.url);
+    const frame = await openEntry(page, LINK_TEST);
+    // Opened from the list: the stack's back button and no close button.
+    await expect(page.getByRole('button', { name: 'Beenden' })).toHaveCount(0);
+    await expectAccessible(page, 'news entry');
+    await page.screenshot({ path: test.info().outputPath('news-entry.png') });
+
+    for (const link of ['Dienstreiserichtlinie (PDF)', 'Reisekostenformular aus dem Intranet (PDF)']) {
+      await frame.getByRole('link', { name: link }).click();
+      await expect(page.getByRole('heading', { name: 'Dokument' })).toBeVisible();
+      await page.getByRole('button', { name: 'Beenden' }).click();
+      await expect(frame.getByRole('heading', { name: LINK_TEST })).toBeVisible();
+    }
+
+    // The entry link loads entry 2 into the same screen, and its own link back loads entry 1.
+    await frame.getByRole('link', { name: 'Beitrag „Neue Regelung für Dienstreisen“' }).click();
+    await expect(frame.getByRole('heading', { name: TRAVEL_RULES })).toBeVisible();
+    await expectAccessible(page, 'news entry loaded by an entry link');
+    await frame.getByRole('link', { name: 'Zurück zum Linktest' }).click();
+    await expect(frame.getByRole('heading', { name: LINK_TEST })).toBeVisible();
+    expect(details).toEqual(['1', '2', '1']);
+
+    // A corona entry link and an in-page anchor do nothing in a news entry.
+    await frame.getByRole('link', { name: 'Blog-Beitrag des Infopoints' }).click();
+    await frame.getByRole('link', { name: 'Zum Abschnitt Kontakt' }).click();
+    await expect(frame.getByRole('heading', { name: LINK_TEST })).toBeVisible();
+    expect(details).toEqual(['1', '2', '1']);
+
+    // No history inside the viewer: back leaves it for the list.
+    await page.getByRole('button', { name: /zurück|back/i }).click();
+    await expect(page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) })).toBeVisible();
+    expect(csp).toEqual([]);
+  });
+
+  test('addresses open outside, internal systems are refused with the alert', async ({
+    page,
+    context,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    const opened = await collectTabs(context, system.url);
+    await signInAndOpenNews(page, system.url);
+    const frame = await openEntry(page, LINK_TEST);
+
+    for (const link of ['Urlaubsantrag im Intranet', 'Zeiterfassung im Verbundportal']) {
+      await frame.getByRole('link', { name: link }).click();
+      const alert = page.getByRole('alertdialog', { name: 'Aufruf nicht möglich' });
+      await expect(alert).toContainText('Leider ist der Aufruf interner Systeme nicht möglich.');
+      await expectAccessible(page, 'internal-link alert over a news entry');
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toBeHidden();
+    }
+    expect(opened).toEqual([]);
+
+    for (const [link, address] of [
+      ['Vorsorgeleistungen auf velkora.at', 'https://www.velkora.at/leistungen/vorsorge'],
+      [
+        'Karriereseite über das Intranet',
+        'https://intranet.velkora.at/weiterleitung?ziel=https://www.velkora.at/karriere',
+      ],
+      ['Öffi-Informationen der Stadt Wien', 'https://www.wien.gv.at/verkehr/oeffentlicher-verkehr'],
+    ]) {
+      const tab = context.waitForEvent('page');
+      await frame.getByRole('link', { name: link }).click();
+      expect((await tab).url()).toBe(address);
+    }
+    expect(opened).toHaveLength(3);
+    await expect(frame.getByRole('heading', { name: LINK_TEST })).toBeVisible();
+    expect(csp).toEqual([]);
+  });
+
+  test('"successful" false shows the error view; retry loads the entry the screen was opened for', async ({
+    page,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    const details = recordDetailRequests(page);
+    await signInAndOpenNews(page, system.url);
+    const frame = await openEntry(page, LINK_TEST);
+
+    // The entry link's page is refused; retry brings back entry 1, not the linked one.
+    await page.route(`**${NEWS_DETAIL}2`, (route) => route.fulfill(pageAnswer('<p>geheim</p>', false)));
+    await frame.getByRole('link', { name: 'Beitrag „Neue Regelung für Dienstreisen“' }).click();
+    await expect(page.getByText('Das hätte nicht passieren dürfen')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expectAccessible(page, 'news entry error view');
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(frame.getByRole('heading', { name: LINK_TEST })).toBeVisible();
+    expect(details).toEqual(['1', '2', '1']);
+
+    // Close on the error view goes back to the list.
+    await page.route(`**${NEWS_DETAIL}1`, (route) => route.fulfill(pageAnswer('<p>geheim</p>', false)));
+    await page.getByRole('button', { name: /zurück|back/i }).click();
+    await page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) }).click();
+    await page.getByRole('button', { name: 'Schließen' }).click();
+    await expect(page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) })).toBeVisible();
+    expect(csp).toEqual([]);
+  });
+});
