@@ -95,6 +95,12 @@ test.describe('the about-us page', () => {
       expect((await tab).url()).toBe(address);
     }
 
+    // A document of the back end opens in the stack's document viewer, not outside.
+    await frame.getByRole('link', { name: 'Jahresbericht' }).click();
+    await expect(page.getByRole('heading', { name: 'Dokument' })).toBeVisible();
+    await page.getByRole('button', { name: 'Beenden' }).click();
+    await expect(frame.getByRole('heading', { name: 'Über Velkora' })).toBeVisible();
+
     const jobsTab = context.waitForEvent('page');
     await page.getByRole('button', { name: 'Jobcorner' }).click();
     expect((await jobsTab).url()).toBe('https://karriere.velkora.at/');
@@ -293,7 +299,7 @@ test.describe('a news entry', () => {
     expect(details).toEqual(['1', '2', '1']);
 
     // No history inside the viewer: back leaves it for the list.
-    await page.getByRole('button', { name: /zurück|back/i }).click();
+    await page.getByRole('link', { name: /zurück|back/i }).click();
     await expect(page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) })).toBeVisible();
     expect(csp).toEqual([]);
   });
@@ -356,7 +362,7 @@ test.describe('a news entry', () => {
 
     // Close on the error view goes back to the list.
     await page.route(`**${NEWS_DETAIL}1`, (route) => route.fulfill(pageAnswer('<p>geheim</p>', false)));
-    await page.getByRole('button', { name: /zurück|back/i }).click();
+    await page.getByRole('link', { name: /zurück|back/i }).click();
     await page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) }).click();
     await page.getByRole('button', { name: 'Schließen' }).click();
     await expect(page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) })).toBeVisible();

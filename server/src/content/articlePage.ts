@@ -22,7 +22,7 @@ body { font-family: -apple-system, system-ui, sans-serif; color: #1e2551; margin
 h1 { font-size: 1.35em; line-height: 1.25; margin: 0 0 4px; }
 h2 { font-size: 1.1em; margin: 24px 0 8px; }
 .date { color: #6b6f80; font-size: 0.9em; margin: 0 0 16px; }
-a { color: #1f8a55; }
+a { color: #258655; }
 ul { padding-left: 20px; }
 li { margin: 6px 0; }
 </style>

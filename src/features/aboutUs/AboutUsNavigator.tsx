@@ -5,14 +5,17 @@ import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ArticleRouteParams } from '../articleViewer/articleMember';
 import { AboutUs } from '../articleViewer/articleScreens';
+import { DocumentViewerScreen, documentViewerOptions } from '../documentViewer/DocumentViewerScreen';
+import type { DocumentViewerParams } from '../documentViewer/documentViewerParams';
 
 export type AboutUsStackParamList = {
   AboutUs: ArticleRouteParams | undefined;
+  DocumentViewer: DocumentViewerParams;
 };
 
 const Stack = createNativeStackNavigator<AboutUsStackParamList>();
 
-/** The drawer route "AboutUs": the organisation's about-us page. */
+/** The drawer route "AboutUs": the organisation's about-us page and the documents it links to. */
 export default function AboutUsNavigator() {
   return (
     <Stack.Navigator screenOptions={defaultOptions}>
@@ -24,6 +27,7 @@ export default function AboutUsNavigator() {
           headerLeft: () => <HeaderMenuButton />,
         }}
       />
+      <Stack.Screen name="DocumentViewer" component={DocumentViewerScreen} options={documentViewerOptions} />
     </Stack.Navigator>
   );
 }
