@@ -7,6 +7,7 @@ import { join, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildWeb } from '../scripts/webBuild.mjs';
+import { benchNewsList } from './newsList.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'bench/out');
@@ -148,6 +149,10 @@ async function main() {
   ];
   console.log('\nfigure | Talvio | bare Expo + React Navigation | ratio | target ratio');
   for (const row of rows) console.log(row.join(' | '));
+
+  const listRows = await benchNewsList({ chromiumPath: chromiumPath(), chromiumArgs: CHROMIUM_ARGS });
+  console.log('\nfigure | late | early | ratio | target ratio');
+  for (const row of listRows) console.log(row.join(' | '));
 }
 
 main().catch((error) => {
