@@ -22,7 +22,16 @@
  * a title left out while empty ...). The answer's `result` holds `entries` and `pagination.hasMore`.
  * `loadEntries(reset = true)` resolves when its request succeeded and rejects with its `RestAPIError`;
  * an answer that a newer request of the same list replaced is dropped, and that load resolves quietly.
- * Screens use `PagedList` (list, views, footer) and `FilterSummaryBand`; filter screens `FilterScreen`.
+ *
+ * Two lists in one slice (corona's tabs) are two factories, one per sub-slice:
+ *   combineReducers({ news: combineReducers({ ...newsList.members, fetchEntryData }), document: docs.reducer })
+ * A list screen: `const { list, freshLoad, loadMore, resetFilterAndLoad } = usePagedList(select, loaders,
+ * { loadOnCreate: 'whenEmpty' })` (corona; 'always' by default) and `<PagedList list rowProps onRowPress
+ * onFreshLoad onLoadMore onClose loadMoreText header={<FilterSummaryBand .../> or null} />`, with the band
+ * only while `filterDiffers(filter, initialSearchFilterState.searchFilter)`. A filter screen:
+ * `<FilterScreen activeFilter titles buttonColor renderFields={(working, change) => <TQInput .../>}
+ * onSearch={(filter) => { dispatch(setSearchFilterAndLoadEntries(filter)); navigation.popTo(list) }} />`;
+ * it holds the working copy, the two date fields and the date-order alert.
  */
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
