@@ -72,6 +72,9 @@ export function useChoiceValue<T>(spec: ChoiceValueSpec<T>): ChoiceValue<T> {
     });
     return () => {
       shown = false;
+      // A control that goes away leaves the form's error list: it can no longer be corrected.
+      const { reportErrors, dataKey } = latest.current.options;
+      if (dataKey) reportErrors?.(false, dataKey);
     };
   }, [reportToForm]);
 

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { TextInput } from 'react-native';
 
+import { TQFormRadioGroup } from '../choice/TQFormRadioGroup';
 import { TQInput } from '../input/TQInput';
-import { TQInputPassword, TQInputUsername } from '../input/TQInputKinds';
+import { TQInputNumber, TQInputPassword, TQInputUsername } from '../input/TQInputKinds';
 import { useFormOptions } from './formContext';
 import { event, SET_FOCUS_TO_FORM_ERROR, SHOW_FORM_ERRORS } from './formEvents';
 import { getReportDataChangeAllowed, updateAndReportAll } from './reporting';
@@ -87,6 +88,39 @@ describe('OK press', () => {
     expect(debug.mock.calls.flat().join('\n')).not.toMatch(/anna|geheim|wien/);
     expect(debug).toHaveBeenCalledWith('TQForm.onOKPress:');
   });
+
+  it('forgets a faulty field that is removed: OK goes through and the label no longer names it', async () => {
+    const onOKPress = jest.fn();
+    const view = await renderOpenForm(
+      <TQForm onOKPress={onOKPress}>
+        <TQInputUsername required />
+        <TQInputPassword required />
+      </TQForm>,
+    );
+    await fireEvent.changeText(screen.getByLabelText('Benutzername'), 'anna');
+    expect(okButton().props.accessibilityLabel).toBe('Die folgenden Felder sind fehlerhaft:Passwort');
+    await view.rerender(
+      <TQForm onOKPress={onOKPress}>
+        <TQInputUsername required />
+      </TQForm>,
+    );
+    expect(okButton().props.accessibilityLabel).toBe('Weiter');
+    await fireEvent.press(okButton());
+    expect(onOKPress).toHaveBeenCalledWith({ username: 'anna', password: '' }, true, []);
+  });
+});
+
+it('forgets a required choice that is removed', async () => {
+  const onOKPress = jest.fn();
+  const choice = (
+    <TQFormRadioGroup dataKey="gender" required radioGroupItems={[{ id: 'f', text: 'weiblich' }]} />
+  );
+  const view = await renderOpenForm(<TQForm onOKPress={onOKPress}>{choice}</TQForm>);
+  await fireEvent.press(okButton());
+  expect(onOKPress).not.toHaveBeenCalled();
+  await view.rerender(<TQForm onOKPress={onOKPress} />);
+  await fireEvent.press(okButton());
+  expect(onOKPress).toHaveBeenCalledTimes(1);
 });
 
 it('leaves faulty keys without a placeholder out of the OK label', () => {
@@ -110,6 +144,21 @@ describe('reports to the owner', () => {
     await act(() => jest.advanceTimersByTime(REPORT_WINDOW_DELAY_MS));
     await fireEvent.changeText(screen.getByLabelText('Benutzername'), 'berta.k');
     expect(onDataChange.mock.calls).toEqual([[{ username: 'berta.k', note: 'früh' }, true, []]]);
+  });
+
+  it('reports each keystroke in a number field once, in the stored form', async () => {
+    const onDataChange = jest.fn();
+    await renderOpenForm(
+      <TQForm onDataChange={onDataChange}>
+        <TQInputNumber placeholder="Betrag" dataKey="amount" decimals={2} />
+      </TQForm>,
+    );
+    await fireEvent.changeText(screen.getByLabelText('Betrag'), '1');
+    await fireEvent.changeText(screen.getByLabelText('Betrag'), '1.5');
+    expect(onDataChange.mock.calls.map(([data]) => (data as { amount: unknown }).amount)).toEqual([
+      '1',
+      '1,5',
+    ]);
   });
 
   it('reports a repeated key and value once', async () => {

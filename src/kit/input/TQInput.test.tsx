@@ -5,6 +5,7 @@ import { event, SET_FOCUS_TO_FORM_ERROR, SHOW_FORM_ERRORS } from '../form/formEv
 import { answerCache, forgetHeldBackStorage, heldBackStorage } from '../testing/platformDoubles';
 import { TQInput } from './TQInput';
 import {
+  TQInputCreditCardNumber,
   TQInputCurrency,
   TQInputEmailAddress,
   TQInputIBAN,
@@ -60,6 +61,25 @@ describe('typing into number and amount fields', () => {
     expect(shownText('1.234,50')).not.toBeNull();
   });
 
+  test.each([
+    ['an amount with two decimals', TQInputCurrency, { decimals: 2 }, '1234,56', '1.234,56'],
+    ['a number without decimals', TQInputNumber, { decimals: 0 }, '1234', '1.234'],
+  ])(
+    'take the German grouping mark of %s as grouping, not as the decimal mark',
+    async (_, Input, options, kept, shown) => {
+      const onChangeText = jest.fn();
+      await render(<Input placeholder="Betrag" onChangeText={onChangeText} {...options} />);
+      await act(async () => undefined);
+      await fireEvent.changeText(field('Betrag'), '1.234,56');
+      expect(field('Betrag').props.value).toBe(kept);
+      expect(onChangeText.mock.calls).toEqual([[kept]]);
+      await fireEvent(field('Betrag'), 'blur');
+      expect(shownText(shown)).not.toBeNull();
+      await act(() => event.emit(SHOW_FORM_ERRORS));
+      expect(screen.queryByText(/Ungültig/)).toBeNull();
+    },
+  );
+
   it('empties an amount of 0 when the field is left', async () => {
     await render(<TQInputCurrency placeholder="Betrag" />);
     await fireEvent.changeText(field('Betrag'), '0');
@@ -78,6 +98,41 @@ describe('identifier fields', () => {
     expect(shownText('AT61 1904 3002 3457 3201')).not.toBeNull();
     await act(() => event.emit(SHOW_FORM_ERRORS));
     expect(screen.queryByText(/Ungültiger IBAN/)).toBeNull();
+  });
+
+  test.each([
+    [
+      'a card number',
+      TQInputCreditCardNumber,
+      'Kreditkartennummer',
+      '4111 1111 1111 1111',
+      '4111111111111111',
+    ],
+    ['a VSNR in print form', TQInputVSNR, 'Sozialversicherungsnummer', '1237 01 01 80', '1237010180'],
+    [
+      'a long IBAN in groups',
+      TQInputIBAN,
+      'IBAN',
+      'MT84 MALT 0110 0001 2345 MTLC AST0 01S',
+      'MT84MALT011000012345MTLCAST001S',
+    ],
+  ])(
+    'take %s pasted whole: the limit counts digits and letters, not the blanks',
+    async (_, Input, label, pasted, kept) => {
+      await render(<Input />);
+      // The platform's own limit would cut the pasted text before the field sees it.
+      expect(field(label).props.maxLength).toBeUndefined();
+      await fireEvent.changeText(field(label), pasted);
+      expect(field(label).props.value).toBe(kept);
+      await act(() => event.emit(SHOW_FORM_ERRORS));
+      expect(screen.queryByText(/Ungültig/)).toBeNull();
+    },
+  );
+
+  it('cut a pasted card number with more digits than allowed to the allowed number', async () => {
+    await render(<TQInputCreditCardNumber />);
+    await fireEvent.changeText(field('Kreditkartennummer'), '4111 1111 1111 1111 22');
+    expect(field('Kreditkartennummer').props.value).toBe('4111111111111111');
   });
 
   it('let a VSNR of nine digits show its error once the form asks', async () => {

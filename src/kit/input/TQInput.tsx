@@ -30,7 +30,7 @@ import {
 import { accessibilityLabelText, errorTextFor, placeholderText } from './inputTexts';
 import { useTextFieldState } from './useTextFieldState';
 import { validateInput } from './validateInput';
-import { shownForm, storedForm } from './valueForms';
+import { hasOwnStoredForm, shownForm, storedForm } from './valueForms';
 
 /** Width of the zone at the text field's right end that clears it while the kit's clear icon shows. */
 export const CLEAR_TOUCH_ZONE = 40;
@@ -201,7 +201,8 @@ function TQInputField(props: TQInputProps) {
           aria-invalid={errorShows}
           editable={editable}
           multiline={isMultiline}
-          maxLength={props.maxLength}
+          // Kinds with a stored form count their limit on that form, in the field's state, not here.
+          maxLength={hasOwnStoredForm(kind) ? undefined : props.maxLength}
           secureTextEntry={hidesEntry(kind)}
           keyboardType={props.keyboardType ?? settings.keyboardType}
           autoCapitalize={

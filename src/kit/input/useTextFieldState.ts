@@ -8,7 +8,7 @@ import { updateAndReportAll } from '../form/reporting';
 import { isNumeric, type InputKind } from './inputKinds';
 import { normaliseNumericTyping } from './typingRules';
 import { validateInput } from './validateInput';
-import { numericTextOf, storedForm } from './valueForms';
+import { numericTextOf, storedForm, withinMaxLength } from './valueForms';
 
 /** What the field's behaviour depends on: its options with the form's operations merged in. */
 export interface TextFieldOptions extends ReportingOptions {
@@ -18,6 +18,8 @@ export interface TextFieldOptions extends ReportingOptions {
   onChangeText?: (text: string) => void;
   required?: boolean;
   minLength?: number;
+  /** Counted on the stored form for kinds that have one (see `withinMaxLength`). */
+  maxLength?: number;
   decimals?: number;
 }
 
@@ -123,6 +125,15 @@ export function useTextFieldState(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A field that goes away leaves the form's error list: it can no longer be corrected.
+  useEffect(
+    () => () => {
+      const { reportErrors, dataKey: key } = latest.current;
+      if (key) reportErrors?.(false, key);
+    },
+    [],
+  );
+
   useEffect(() => {
     const offShow = event.on(SHOW_FORM_ERRORS, () => {
       setMayShowErrors(true);
@@ -141,9 +152,17 @@ export function useTextFieldState(
   const changeText = useCallback(
     (typed: string) => {
       const opts = latest.current;
-      const inError = validateInput(typed, opts);
-      const text = isNumeric(opts.inputType) ? normaliseNumericTyping(typed, opts.decimals) : typed;
+      const kind = opts.inputType;
+      // Numbers in the form they are kept, with the locale's decimal mark: the one report of this change.
+      const normalised = isNumeric(kind)
+        ? numericTextOf(normaliseNumericTyping(typed, opts.decimals))
+        : typed;
+      const text = withinMaxLength(kind, normalised, opts.maxLength);
+      const inError = validateInput(text, opts);
       take(text);
+      // Known already: the check of values from outside must not report the change a second time.
+      prevStateValue.current = text;
+      prevPropValue.current = text;
       setIsError(inError);
       if (allowDataChangeReports.current) opts.onChangeText?.(text);
       updateAndReportAll(opts, text, opts.dataKey, opts.dataKey, inError);

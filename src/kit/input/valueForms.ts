@@ -11,6 +11,28 @@ export function numericTextOf(value: unknown): string {
   return withLocaleDecimalMark(String(value));
 }
 
+/** Kinds whose stored form drops what the user may type around it (grouping blanks, marks, case). */
+export const hasOwnStoredForm = (kind: InputKind): boolean =>
+  kind === 'number' ||
+  kind === 'currency' ||
+  kind === 'VSNR' ||
+  kind === 'VPNR' ||
+  kind === 'IBAN' ||
+  kind === 'BIC' ||
+  kind === 'creditCardNumber';
+
+/**
+ * The text of a change held to the field's length limit. For kinds with a stored form the limit counts
+ * that form (digits and letters), so a pasted print form such as "4111 1111 1111 1111" is not cut; a text
+ * whose stored form is too long keeps the first `maxLength` characters of that form.
+ */
+export function withinMaxLength(kind: InputKind, text: string, maxLength: number | undefined): string {
+  if (maxLength === undefined || maxLength < 0) return text;
+  if (!hasOwnStoredForm(kind)) return text.slice(0, maxLength);
+  const stored = storedForm(kind, text);
+  return stored.length > maxLength ? stored.slice(0, maxLength) : text;
+}
+
 /** The value as it is kept after leaving the field and shown while editing. */
 export function storedForm(kind: InputKind, text: string): string {
   switch (kind) {
