@@ -88,6 +88,7 @@ export async function getInitialValueBoolean(
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 // The English date text a form stores dates as ("Fri Jan 01 1999"), optionally with the time after it.
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const ENGLISH_DATE = /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{2}) (\d{4})(?: (\d{2}):(\d{2})(?::(\d{2}))?)?/;
 
 /** A date from a date value, a time stamp, an ISO 8601 text or the form's English date text; else undefined. */
@@ -104,6 +105,15 @@ export function dateOf(value: unknown): Date | undefined {
     date.setFullYear(Number(year), monthIndex, Number(day));
     date.setHours(Number(hours), Number(minutes), Number(seconds), 0);
     return dateOf(date);
+  }
+  const dayOnly = DATE_ONLY.exec(value);
+  // A calendar day without a time is that day here, not midnight in Greenwich (the day before in the west).
+  if (dayOnly !== null) {
+    const [, year, month, day] = dayOnly.map(Number);
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(0, 0, 0, 0);
+    return date.getMonth() === month - 1 ? dateOf(date) : undefined;
   }
   return /^\d{4}-\d{2}-\d{2}/.test(value) ? dateOf(new Date(value)) : undefined;
 }

@@ -2,8 +2,17 @@ type Part = 'day' | 'month' | 'year';
 
 const PROBE = new Date(2020, 9, 31);
 
+// The Gregorian calendar in Latin digits, also on a phone set to another calendar (Thai, Japanese ...).
 const shortDateText = (date: Date): string =>
-  date.toLocaleDateString(undefined, { day: 'numeric', month: 'numeric', year: 'numeric' });
+  date.toLocaleDateString(undefined, {
+    day: 'numeric',
+    month: 'numeric',
+    year: 'numeric',
+    calendar: 'gregory',
+    numberingSystem: 'latn',
+  });
+
+const DAY = 24 * 60 * 60 * 1000;
 
 const partsOf = (text: string): string[] => text.split(/[/.\-\s\\]+/).filter((part) => part !== '');
 
@@ -43,7 +52,12 @@ export function getDateFromLocaleString(date: Date): Date {
   const year = value('year', 2020);
   if (![day, month, year].every(Number.isInteger)) return localMidnight(date);
   const result = localDay(year, month - 1, day);
-  return Number.isNaN(result.getTime()) ? localMidnight(date) : result;
+  const local = localMidnight(date);
+  // The platform's text corrects a time-zone slip of a day at most; further off, it counts in another
+  // calendar (a Thai year 2542 for 1999) and the local calendar day holds.
+  if (Number.isNaN(result.getTime()) || Math.abs(result.getTime() - local.getTime()) > 1.5 * DAY)
+    return local;
+  return result;
 }
 
 /** The date limited to the bounds that are given; an absent date stays absent. */

@@ -51,7 +51,9 @@ const isKnown = <T extends object>(table: T, key: string | undefined): key is Ex
  * of the device's date locale. An invalid date gives the empty text rather than the library's English
  * "Invalid Date". Sets the date library's global locale, as every later user of the library will see.
  */
-export function formatDate(date: DateInput, dateFormat?: string): string {
+export function formatDate(date: DateInput | null | undefined, dateFormat?: string): string {
+  // The date library reads an absent date as now: no date is no text, as for null.
+  if (date === undefined || date === null) return '';
   setDateLibraryLocale(Locale.dateLocale);
   const value = dayjs(date);
   if (!value.isValid()) return '';

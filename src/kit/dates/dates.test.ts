@@ -38,9 +38,26 @@ describe('formatDate (German device, de-at names)', () => {
     expect(formatDate('2021-03-05T10:00:00', 'Format as: 01.01.1999')).toBe('05.03.2021');
   });
 
-  test('an invalid date gives the empty text, never "Invalid Date"', () => {
+  test('an invalid or absent date gives the empty text, never "Invalid Date" or today', () => {
     expect(formatDate(new Date(NaN))).toBe('');
     expect(formatDate('kein Datum')).toBe('');
+    expect(formatDate(undefined)).toBe('');
+    expect(formatDate(null)).toBe('');
+  });
+
+  test('on a phone that counts in the Thai calendar the year stays the Gregorian one', () => {
+    // The platform's date text in the Buddhist era: 1999 is 2542 there.
+    const spy = jest.spyOn(Date.prototype, 'toLocaleDateString').mockImplementation(function (this: Date) {
+      return `${this.getDate()}/${this.getMonth() + 1}/${this.getFullYear() + 543}`;
+    });
+    try {
+      expect(formatDate(friday, 'Format as: 01.01.1999')).toBe('01.01.1999');
+      expect(dayjs(getDateFromLocaleString(new Date(2021, 4, 6, 18))).format('YYYY-MM-DD')).toBe(
+        '2021-05-06',
+      );
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   test('leaves the date library on the date locale', () => {

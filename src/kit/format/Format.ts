@@ -43,18 +43,18 @@ export const Format = {
   number: formatNumber,
   currency: formatNumber,
   /** 13, 15 or 16 digits in groups; any other count as bare digits. */
-  creditCardNumber(text: string | null | undefined): string {
+  creditCardNumber(text: unknown): string {
     const digits = Parse.creditCardNumber(text);
     const groups = CARD_GROUPS[digits.length];
     return groups === undefined ? digits : inGroups(digits, groups);
   },
   /** Print form of ISO 13616: groups of four. */
-  IBAN: (text: string | null | undefined): string => friendlyFormatIBAN(Parse.IBAN(text)) ?? '',
-  BIC: (text: string | null | undefined): string => Parse.BIC(text),
+  IBAN: (text: unknown): string => friendlyFormatIBAN(Parse.IBAN(text)) ?? '',
+  BIC: (text: unknown): string => Parse.BIC(text),
   /** Ten digits as 4, 2, 2, 2; anything else as bare digits. */
-  VSNR(text: string | null | undefined): string {
+  VSNR(text: unknown): string {
     const digits = Parse.VSNR(text);
     return digits.length === 10 ? inGroups(digits, [4, 2, 2, 2]) : digits;
   },
-  VPNR: (text: string | null | undefined): string => Parse.VPNR(text),
+  VPNR: (text: unknown): string => Parse.VPNR(text),
 } as const;

@@ -1,5 +1,7 @@
-const digitsOf = (text: string | null | undefined, max: number): string =>
-  (text ?? '').replace(/\D/g, '').slice(0, max);
+// Callers hand in whatever a form or the service holds; a value that is not text has no stored form.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const digitsOf = (text: unknown, max: number): string => textOf(text).replace(/\D/g, '').slice(0, max);
 
 /**
  * A number from a user's text. The decimal mark is the last "." when the text holds one, else the last ",";
@@ -26,12 +28,15 @@ export const Parse = {
   number: parseNumber,
   currency: parseNumber,
   /** All digits, at most 16. */
-  creditCardNumber: (text: string | null | undefined): string => digitsOf(text, 16),
+  creditCardNumber: (text: unknown): string => digitsOf(text, 16),
   /** Electronic form of ISO 13616: letters and digits only, upper-cased. */
-  IBAN: (text: string | null | undefined): string => (text ?? '').replace(/[^A-Za-z0-9]/g, '').toUpperCase(),
-  BIC: (text: string | null | undefined): string => (text ?? '').toUpperCase().trim(),
+  IBAN: (text: unknown): string =>
+    textOf(text)
+      .replace(/[^A-Za-z0-9]/g, '')
+      .toUpperCase(),
+  BIC: (text: unknown): string => textOf(text).toUpperCase().trim(),
   /** All digits, at most 10. */
-  VSNR: (text: string | null | undefined): string => digitsOf(text, 10),
+  VSNR: (text: unknown): string => digitsOf(text, 10),
   /** All digits, at most 6. */
-  VPNR: (text: string | null | undefined): string => digitsOf(text, 6),
+  VPNR: (text: unknown): string => digitsOf(text, 6),
 } as const;

@@ -21,7 +21,7 @@ const containsRequired = (text: string, mustContain: string | undefined): boolea
 const isNumeric = (value: unknown): boolean =>
   (typeof value === 'number' && !Number.isNaN(value)) || !Number.isNaN(Parse.number(value));
 
-function isValidVSNR(text: string | null | undefined): boolean {
+function isValidVSNR(text: unknown): boolean {
   const digits = Parse.VSNR(text);
   if (digits.length !== 10) return false;
   const d = digitList(digits);
@@ -33,7 +33,7 @@ function isValidVSNR(text: string | null | undefined): boolean {
   return day >= 1 && day <= 31 && month >= 1 && month <= 14;
 }
 
-function isValidVPNR(text: string | null | undefined): boolean {
+function isValidVPNR(text: unknown): boolean {
   const digits = Parse.VPNR(text);
   if (digits.length !== 6) return false;
   const d = digitList(digits);
@@ -47,24 +47,24 @@ export const Validate = {
   number: isNumeric,
   currency: isNumeric,
   /** Contains something that looks like a host name with a top-level domain (and `mustContain`, if given). */
-  URL(text: string | null | undefined, mustContain?: string): boolean {
+  URL(text: unknown, mustContain?: string): boolean {
     if (typeof text !== 'string') return false;
     return URL_PATTERN.test(text) && containsRequired(text, mustContain);
   },
   /** Contains an address of the form local@domain.tld (and `mustContain`, if given). */
-  email(text: string | null | undefined, mustContain?: string): boolean {
+  email(text: unknown, mustContain?: string): boolean {
     if (typeof text !== 'string') return false;
     return EMAIL_PATTERN.test(text) && containsRequired(text, mustContain);
   },
   /** 13, 15 or 16 digits starting with 3, 4, 5 or 6; there is no checksum test. */
-  creditCardNumber(text: string | null | undefined): boolean {
+  creditCardNumber(text: unknown): boolean {
     const digits = Parse.creditCardNumber(text);
     return /^[3-6]/.test(digits) && [13, 15, 16].includes(digits.length);
   },
   /** ISO 13616: known country, its length and structure, and the MOD 97-10 check digits. */
-  IBAN: (text: string | null | undefined): boolean => isValidIBAN(Parse.IBAN(text)),
+  IBAN: (text: unknown): boolean => isValidIBAN(Parse.IBAN(text)),
   /** Six letters and two to five letters or digits; whatever follows is ignored. */
-  BIC: (text: string | null | undefined): boolean => BIC_PATTERN.test(Parse.BIC(text)),
+  BIC: (text: unknown): boolean => BIC_PATTERN.test(Parse.BIC(text)),
   /** Austrian social-security number: weighted check digit, day and month of birth. */
   VSNR: isValidVSNR,
   /** Contract-partner number: six digits with a weighted check digit. */

@@ -132,13 +132,31 @@ describe('Validate', () => {
   });
 });
 
+describe('values that are not text', () => {
+  const identifiers = ['creditCardNumber', 'IBAN', 'BIC', 'VSNR', 'VPNR'] as const;
+  const values: unknown[] = [1237010180, 4111111111111111, { iban: 'AT61' }, ['1237010180'], true];
+
+  test.each(identifiers)('%s: Validate answers false and Format and Parse the empty text', (kind) => {
+    for (const value of values) {
+      expect(Validate[kind](value)).toBe(false);
+      expect(Format[kind](value)).toBe('');
+      expect(Parse[kind](value)).toBe('');
+    }
+  });
+
+  test.each([Validate.URL, Validate.email])('%p answers false', (validate) => {
+    for (const value of values) expect(validate(value)).toBe(false);
+  });
+});
+
 describe('VSNR', () => {
   test.each([
     ['valid', '1237010180', true],
     ['valid, print form', '1237 01 01 80', true],
     ['month 13', '1234011380', true],
     ['month 14', '1236011480', true],
-    ['first digit 0', '0123010180', false],
+    // Right in every other rule: the check digit of 0,2,3,_,0,1,0,1,8,0 is 4, day and month are 01.
+    ['first digit 0', '0234010180', false],
     ['wrong check digit', '1238010180', false],
     ['remainder 10', '1000010180', false],
     ['day 00', '1233000110', false],

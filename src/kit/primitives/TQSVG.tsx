@@ -26,8 +26,13 @@ export interface SVGProps {
   testID?: string;
 }
 
-/** A vector icon of the kit, chosen by name. */
+/** A vector icon of the kit, chosen by name. A name outside the kit's table draws nothing. */
 export function TQSVG(props: SVGProps) {
+  const shapes = (SVG_ICONS as Partial<Record<string, (typeof SVG_ICONS)[SvgIconName]>>)[props.icon];
+  if (shapes === undefined) {
+    if (__DEV__) console.warn(`TQSVG: no icon named "${String(props.icon)}"`);
+    return null;
+  }
   const side = props.size ?? props.iconSize ?? 24;
   const width = props.width ?? side;
   const height = props.height ?? side;
@@ -54,7 +59,7 @@ export function TQSVG(props: SVGProps) {
       testID={props.testID}
     >
       <Svg width={width} height={height} viewBox="0 0 24 24">
-        {SVG_ICONS[props.icon].map((shape) =>
+        {shapes.map((shape) =>
           shape.kind === 'fill' ? (
             <Path key={shape.d} d={shape.d} fill={color} />
           ) : (

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
-import { SVG_ICON_NAMES } from '../icons/svgIcons';
+import { SVG_ICON_NAMES, type SvgIconName } from '../icons/svgIcons';
 import { colors } from '../theme/colors';
 import { boxStyle } from './boxStyle';
 import { TQHBox, TQVBox, type BoxProps } from './TQBox';
@@ -172,6 +172,17 @@ describe('TQSVG and TQIcon', () => {
     expect(screen.queryByRole('image')).toBeNull();
     await screen.rerender(<TQSVG icon="search" accessibilityLabel="Suche" />);
     expect(screen.getByRole('image', { name: 'Suche' })).toBeOnTheScreen();
+  });
+
+  test('TQSVG draws nothing for a name outside its table and names it in development', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      await render(<TQSVG icon={'no-such-icon' as SvgIconName} testID="icon" />);
+      expect(screen.queryByTestId('icon', { includeHiddenElements: true })).toBeNull();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('no-such-icon'));
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   test('TQIcon keeps its size for a name it does not know', async () => {
