@@ -150,7 +150,19 @@ describe('AppNavigation', () => {
     await openDrawer();
     await fireEvent.press(screen.getByRole('button', { name: 'Presse' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Presse', selected: true })).toBeTruthy());
-    expect(screen.getAllByText('Presse').length).toBeGreaterThan(1);
+    const title = screen.getByRole('heading', { name: 'Presse' });
+    // The header is the nearest element around the title that holds a button.
+    let header = title.parent;
+    while (header && within(header).queryAllByRole('button').length === 0) header = header.parent;
+    expect(header).not.toBeNull();
+    const inOrder = (node: NonNullable<typeof header>): (typeof title)[] => [
+      node,
+      ...node.children.flatMap((child) => (typeof child === 'string' ? [] : inOrder(child))),
+    ];
+    const elements = inOrder(header!);
+    const menuButton = within(header!).getByRole('button', { name: 'Menü öffnen' });
+    expect(elements.indexOf(menuButton)).toBeLessThan(elements.indexOf(title));
+    expect(within(header!).queryByRole('button', { name: 'Beenden' })).toBeNull();
   });
 
   test('"Anmelden" clears the stored sign-in details and opens the login form', async () => {

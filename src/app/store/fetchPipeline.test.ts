@@ -85,13 +85,28 @@ describe('fetch pipeline', () => {
   });
 
   test('a failure nobody waits for is no unhandled rejection', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
+    // Jest keeps the process's "unhandledRejection" event from a test, so look at the promise itself: a
+    // rejection is unhandled exactly when its promise has no handler. "catch" and "await" of a caller go
+    // through "then" as well; record which promises get one while the pipeline runs.
+    const withHandler = new WeakSet<Promise<unknown>>();
+    const then = Promise.prototype.then;
+    const spy = jest.spyOn(Promise.prototype, 'then').mockImplementation(function (
+      this: Promise<unknown>,
+      ...handlers: Parameters<Promise<unknown>['then']>
+    ) {
+      withHandler.add(this);
+      return then.apply(this, handlers);
+    });
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    newStore().dispatch(fetchAppData());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    process.off('unhandledRejection', unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
+    let result: Promise<unknown>;
+    try {
+      result = newStore().dispatch(fetchAppData());
+    } finally {
+      spy.mockRestore();
+    }
+    expect(withHandler.has(result)).toBe(true);
+    // A caller that waits still sees the failure.
+    await expect(result).rejects.toMatchObject({ errorType: 'NO_NETWORK_ERROR' });
   });
 
   describe('401 answers', () => {

@@ -58,6 +58,16 @@ const sentForm = () =>
 async function typePassword(password = PASSWORD) {
   await fireEvent.changeText(screen.getByLabelText('Passwort'), password);
 }
+/** Picks a regional office the way the platform's picker offers it. */
+async function chooseOffice(name: string) {
+  if (Platform.OS === 'ios') {
+    await fireEvent.press(screen.getByRole('button', { name: /Landesstelle/ }));
+    await fireEvent.press(screen.getByRole('button', { name: `Rad ${name}` }));
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  } else {
+    await fireEvent.press(screen.getByRole('button', { name: `Liste ${name}` }));
+  }
+}
 async function pressSignIn() {
   await fireEvent.press(screen.getByRole('button', { name: 'Anmelden' }));
 }
@@ -93,13 +103,7 @@ describe('AuthenticatorPage: what it shows', () => {
 
   test('choosing an office stores it; the check box writes keepLoggedIn', async () => {
     const { store } = await renderSignInScreens({ initialRoute: 'Authenticator' });
-    if (Platform.OS === 'ios') {
-      await fireEvent.press(screen.getByRole('button', { name: /Landesstelle/ }));
-      await fireEvent.press(screen.getByRole('button', { name: 'Rad Landesstelle Wien' }));
-      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    } else {
-      await fireEvent.press(screen.getByRole('button', { name: 'Liste Landesstelle Wien' }));
-    }
+    await chooseOffice('Landesstelle Wien');
     expect(store.getState().authState.domain).toBe('wien.velkora.at');
 
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Angemeldet bleiben?' }));
@@ -162,6 +166,12 @@ describe('AuthenticatorPage: directory sign-in', () => {
   test('a keepLoggedIn stored earlier is still sent although the row was hidden meanwhile', async () => {
     system(loginPageAgain);
     await renderSignInScreens({ initialRoute: 'Authenticator', auth: { ...WIEN, keepLoggedIn: true } });
+    const row = () => screen.queryByRole('checkbox', { name: 'Angemeldet bleiben?' });
+    expect(row()).not.toBeNull();
+    await chooseOffice('Testdomäne');
+    expect(row()).toBeNull();
+    await chooseOffice('Landesstelle Wien');
+    expect(row()).not.toBeNull();
     await typePassword();
     await pressSignIn();
     await waitFor(() => expect(alert).toHaveBeenCalled());
