@@ -105,6 +105,14 @@ describe('authenticator activation', () => {
     }
   });
 
+  test('sends five codes a quarter of an hour to one user, then answers 429 and writes nothing more', async () => {
+    for (let i = 0; i < 5; i += 1) await requestCode(server, wien);
+    const refused = await server.apiGet('/v1/totp/activationCode?codeType=SMS', wien);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().error.kurzNachricht).toMatch(/zu viele Codes/);
+    expect(readOutbox(server.dataDir)).toHaveLength(5);
+  });
+
   test('drops a code after five wrong tries', async () => {
     const code = await requestCode(server, wien);
     const wrong = code === '00000000' ? '11111111' : '00000000';

@@ -1,6 +1,6 @@
 /**
- * Counts accepted messages per client address in a sliding window, in memory, so one address cannot fill
- * the feedback table.
+ * Counts accepted messages per sender (a client address, an account) in a sliding window, in memory, so
+ * one sender cannot fill the feedback table or the outbox.
  */
 export class SendLimiter {
   private readonly sent = new Map<string, number[]>();

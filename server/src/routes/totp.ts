@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { currentUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
+import { SendLimiter } from '../feedback/sendLimiter';
 import { ApiError, result } from '../http/envelope';
 import { TotpActivations, type CodeChannel } from '../totp/activations';
 import { Outbox } from '../totp/outbox';
@@ -12,7 +13,12 @@ const MESSAGE = {
   invalidPublicKey: 'Der übermittelte Schlüssel ist ungültig.',
   notActivated: 'Der Authenticator ist nicht aktiviert.',
   invalidToken: 'Der Token ist ungültig oder wurde bereits verwendet.',
+  tooManyCodes: 'Sie haben zu viele Codes angefordert. Bitte versuchen Sie es in einigen Minuten erneut.',
 } as const;
+
+// Each code is a text message or an e-mail to the user: a handful per quarter of an hour is plenty.
+const CODES_PER_WINDOW = 5;
+const CODE_WINDOW_MS = 15 * 60_000;
 
 // The QR code of the e-mail: an address whose query carries the code as `init_code`.
 const QR_CODE_ADDRESS = 'https://www.velkora.at/mfa/aktivieren';
@@ -48,6 +54,7 @@ const tokenBody = {
 export function totpRoutes(ctx: ServerContext): FastifyPluginAsync {
   const activations = new TotpActivations(ctx.db);
   const outbox = new Outbox(ctx.dataDir);
+  const codeLimiter = new SendLimiter({ windowMs: CODE_WINDOW_MS, maxPerAddress: CODES_PER_WINDOW });
 
   return async (app) => {
     app.get<{ Querystring: { codeType: CodeChannel } }>(
@@ -59,6 +66,10 @@ export function totpRoutes(ctx: ServerContext): FastifyPluginAsync {
         const person = ctx.people.find(account.personId);
         const recipient = channel === 'SMS' ? person?.mobilePhone : person?.emailAddress;
         if (!recipient) throw new ApiError(400, MESSAGE.noRecipient);
+        const wait = codeLimiter.retryAfterSeconds(String(account.id));
+        if (wait > 0)
+          throw new ApiError(429, MESSAGE.tooManyCodes, { headers: { 'retry-after': String(wait) } });
+        codeLimiter.record(String(account.id));
         const code = activations.issueCode(account.id, channel);
         const text = `Ihr Talvio-Aktivierungscode lautet ${code}. Er ist 10 Minuten gültig.`;
         outbox.send({
