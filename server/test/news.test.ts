@@ -4,7 +4,15 @@ import { viennaTime } from '../src/content/calendar';
 import { LINK_TEST_TITLE, SEEDED } from '../src/content/newsSeed';
 import { NewsStore } from '../src/content/newsStore';
 import { DATABASE_FILE, type Db } from '../src/db/database';
-import { appHeaders, CONTEXT_ROOT, DEMO, signIn, startTestServer, type TestServer } from './support';
+import {
+  appHeaders,
+  CONTEXT_ROOT,
+  DEMO,
+  signIn,
+  startTestServer,
+  useFakeClock,
+  type TestServer,
+} from './support';
 
 const SEARCH = `${CONTEXT_ROOT}/v1/news/search`;
 const DEFAULT_BODY = {
@@ -35,10 +43,35 @@ let server: TestServer;
 let accessToken: string;
 let db: Db;
 
+/** Entries of the tests' own, added before the first search (the server keeps pages it answered). */
+const EDGE = { justAfterMidnight: 90001, corona: 90002 };
+
 beforeAll(async () => {
   server = await startTestServer();
   accessToken = (await signIn(server, DEMO.wien)).accessToken;
   db = new Database(join(server.dataDir, DATABASE_FILE));
+  const news = new NewsStore(db);
+  news.add({
+    id: EDGE.justAfterMidnight,
+    tag: 'FACHBEREICHSNEWS',
+    category: 'FACHBEREICH3',
+    createdAt: Date.parse('2026-06-30T22:30:00Z'), // 1 July, 00:30 in Vienna
+    title: 'Kurz nach Mitternacht',
+    subtext: 'Grenzfall',
+    thumbnail: 'teaser-digital.jpg',
+    bodyHtml: '<p>Grenzfall</p>',
+  });
+  // The newest entry of all: it would head the intranet list if "ALLE" took it in.
+  news.add({
+    id: EDGE.corona,
+    tag: 'CORONANEWS',
+    category: 'ALLGEMEIN',
+    createdAt: viennaTime(2026, 12, 19, 9),
+    title: 'Neue Hygieneregeln',
+    subtext: 'Infopoint',
+    thumbnail: 'teaser-gesundheit.jpg',
+    bodyHtml: '<p>Infopoint</p>',
+  });
 });
 afterAll(async () => {
   db.close();
@@ -171,42 +204,14 @@ describe('POST /v1/news/search', () => {
     expect(ids).toContain(SEEDED.linkTestEntry);
   });
 
-  describe('with entries of its own', () => {
-    const news = () => new NewsStore(db);
-    const justAfterMidnight = Date.parse('2026-06-30T22:30:00Z'); // 1 July, 00:30 in Vienna
-    beforeAll(() => {
-      news().add({
-        id: 90001,
-        tag: 'FACHBEREICHSNEWS',
-        category: 'FACHBEREICH3',
-        createdAt: justAfterMidnight,
-        title: 'Kurz nach Mitternacht',
-        subtext: 'Grenzfall',
-        thumbnail: 'teaser-digital.jpg',
-        bodyHtml: '<p>Grenzfall</p>',
-      });
-      news().add({
-        id: 90002,
-        tag: 'CORONANEWS',
-        category: 'ALLGEMEIN',
-        createdAt: viennaTime(2026, 12, 19, 9),
-        title: 'Neue Hygieneregeln',
-        subtext: 'Infopoint',
-        thumbnail: 'teaser-gesundheit.jpg',
-        bodyHtml: '<p>Infopoint</p>',
-      });
-    });
-    afterAll(() => db.prepare('DELETE FROM news_entries WHERE id >= 90000').run());
+  test('days are Vienna calendar days: 00:30 on 1 July belongs to 1 July, not to 30 June', async () => {
+    expect(await allIds({ from: '2026-07-01', until: '2026-07-01' })).toContain(EDGE.justAfterMidnight);
+    expect(await allIds({ from: '2026-06-30', until: '2026-06-30' })).not.toContain(EDGE.justAfterMidnight);
+  });
 
-    test('days are Vienna calendar days: 00:30 on 1 July belongs to 1 July, not to 30 June', async () => {
-      expect(await allIds({ from: '2026-07-01', until: '2026-07-01' })).toContain(90001);
-      expect(await allIds({ from: '2026-06-30', until: '2026-06-30' })).not.toContain(90001);
-    });
-
-    test('corona news are not intranet news: only their own tag finds them', async () => {
-      expect(await allIds({})).not.toContain(90002);
-      expect(await allIds({ tag: 'CORONANEWS' })).toEqual([90002]);
-    });
+  test('corona news are not intranet news: only their own tag finds them', async () => {
+    expect(await allIds({})).not.toContain(EDGE.corona);
+    expect(await allIds({ tag: 'CORONANEWS' })).toEqual([EDGE.corona]);
   });
 
   test.each([
@@ -282,6 +287,48 @@ describe('POST /v1/news/search', () => {
       .join('\n');
     expect(plan).toMatch(/USING (COVERING )?INDEX news_by_/);
     expect(plan).not.toMatch(/TEMP B-TREE/);
+  });
+});
+
+describe('the pages the news store keeps', () => {
+  const entry = (id: number, createdAt: number) => ({
+    id,
+    tag: 'TOPNEWS' as const,
+    category: 'FACHBEREICH4' as const,
+    createdAt,
+    title: `Eintrag ${id}`,
+    subtext: 'Zwischenspeicher',
+    thumbnail: 'teaser-digital.jpg',
+    bodyHtml: '<p>Zwischenspeicher</p>',
+  });
+  const firstPage = {
+    tag: 'TOPNEWS',
+    category: 'FACHBEREICH4',
+    fromMs: null,
+    untilMs: null,
+    limit: 3,
+    skip: 0,
+  } as const;
+  afterEach(() => {
+    db.prepare('DELETE FROM news_entries WHERE id >= 91000').run();
+    jest.useRealTimers();
+  });
+
+  test('an entry added through the store shows at once', () => {
+    const store = new NewsStore(db);
+    const before = store.search(firstPage).rows.map((row) => row.id);
+    store.add(entry(91001, viennaTime(2026, 12, 20, 9)));
+    expect(store.search(firstPage).rows.map((row) => row.id)).toEqual([91001, ...before.slice(0, 2)]);
+  });
+
+  test('an entry another process added shows within half a minute', () => {
+    const clock = useFakeClock(new Date('2026-12-21T08:00:00Z'));
+    const store = new NewsStore(db);
+    const before = store.search(firstPage).rows.map((row) => row.id);
+    new NewsStore(db).add(entry(91002, viennaTime(2026, 12, 20, 10)));
+    expect(store.search(firstPage).rows.map((row) => row.id)).toEqual(before);
+    clock.advance(30_000);
+    expect(store.search(firstPage).rows[0].id).toBe(91002);
   });
 });
 

@@ -5,6 +5,7 @@ import type { Account } from '../accounts/accounts';
 const ISSUER = 'talvio-reference-server';
 const AUDIENCE = 'talvio-app';
 const ALGORITHM = 'HS256';
+const VERIFIED_TOKENS_KEPT = 10_000;
 
 export interface IssuedAccessToken {
   token: string;
@@ -20,6 +21,9 @@ export interface AccessClaims {
 export class AccessTokens {
   // Imported once: given raw bytes, jose would import the key anew for every token it checks.
   private readonly key: Promise<webcrypto.CryptoKey>;
+  // Tokens whose signature and claims were checked, by their text: a busy app sends the same token with
+  // every request, and the check is an asynchronous WebCrypto call. A hit still checks the expiry.
+  private readonly verified = new Map<string, { claims: AccessClaims; expiresAtMs: number }>();
 
   constructor(
     signingKey: string,
@@ -51,6 +55,12 @@ export class AccessTokens {
 
   /** The claims of a token signed here and not yet expired; undefined for anything else. */
   async verify(token: string): Promise<AccessClaims | undefined> {
+    const known = this.verified.get(token);
+    if (known) {
+      if (Date.now() < known.expiresAtMs) return known.claims;
+      this.verified.delete(token);
+      return undefined;
+    }
     try {
       const { payload } = await jwtVerify(token, await this.key, {
         algorithms: [ALGORITHM],
@@ -61,9 +71,21 @@ export class AccessTokens {
         maxTokenAge: Math.round(this.lifetimeMs / 1000),
       });
       if (typeof payload.acc !== 'number' || typeof payload.sub !== 'string') return undefined;
-      return { accountId: payload.acc, personId: payload.sub };
+      const claims = { accountId: payload.acc, personId: payload.sub };
+      // Good until the earlier of its end and its greatest age, the two limits the check applies.
+      const maxAgeEnd = (payload.iat ?? 0) + Math.round(this.lifetimeMs / 1000);
+      this.remember(token, claims, Math.min(payload.exp ?? 0, maxAgeEnd) * 1000);
+      return claims;
     } catch {
       return undefined;
     }
+  }
+
+  private remember(token: string, claims: AccessClaims, expiresAtMs: number): void {
+    // Bounded: past the limit the oldest entry goes (a Map keeps insertion order).
+    if (this.verified.size >= VERIFIED_TOKENS_KEPT) {
+      this.verified.delete(this.verified.keys().next().value as string);
+    }
+    this.verified.set(token, { claims, expiresAtMs });
   }
 }

@@ -15,7 +15,8 @@ export interface NewsSearch {
 
 export interface NewsListRow {
   id: number;
-  createdAt: number;
+  /** ISO 8601, UTC. */
+  createdDate: string;
   title: string;
   subtext: string;
   thumbnail: string;
@@ -54,6 +55,12 @@ interface ListRow {
 
 type SearchArgs = Record<string, string | number>;
 
+// Everyone's list opens on the same first pages: answers are kept for a short while, so a busy
+// server does not read the same rows again for every caller. Writes through this store clear them;
+// the time limit covers changes made by another process (the grow command).
+const PAGE_CACHE_MS = 30_000;
+const PAGE_CACHE_ENTRIES = 2_000;
+
 /** The news entries: the paged, filtered search (newest first) and the article of one entry. */
 export class NewsStore {
   // One prepared statement per shape of filter; there are few shapes (tag x category x dates).
@@ -63,6 +70,7 @@ export class NewsStore {
     { id: number; title: string; created_at: number; body_html: string }
   >;
   private readonly insert: Statement<Omit<NewNewsEntry, 'id'> & { id: number | null }>;
+  private readonly pages = new Map<string, { page: NewsPage; until: number }>();
 
   constructor(private readonly db: Db) {
     this.article = db.prepare('SELECT id, title, created_at, body_html FROM news_entries WHERE id = ?');
@@ -73,10 +81,22 @@ export class NewsStore {
   }
 
   add(entry: NewNewsEntry): number {
+    this.pages.clear();
     return Number(this.insert.run({ ...entry, id: entry.id ?? null }).lastInsertRowid);
   }
 
   search(search: NewsSearch): NewsPage {
+    const key = `${search.tag}|${search.category}|${search.fromMs}|${search.untilMs}|${search.limit}|${search.skip}`;
+    const now = Date.now();
+    const kept = this.pages.get(key);
+    if (kept && kept.until > now) return kept.page;
+    const page = this.readPage(search);
+    if (this.pages.size >= PAGE_CACHE_ENTRIES) this.pages.delete(this.pages.keys().next().value as string);
+    this.pages.set(key, { page, until: now + PAGE_CACHE_MS });
+    return page;
+  }
+
+  private readPage(search: NewsSearch): NewsPage {
     const { sql, args } = this.searchQuery(search);
     let statement = this.searches.get(sql);
     if (!statement) {
@@ -89,7 +109,7 @@ export class NewsStore {
       hasMore: rows.length > search.limit,
       rows: rows.slice(0, search.limit).map((row) => ({
         id: row.id,
-        createdAt: row.created_at,
+        createdDate: new Date(row.created_at).toISOString(),
         title: row.title,
         subtext: row.subtext,
         thumbnail: row.thumbnail,

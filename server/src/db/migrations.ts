@@ -180,4 +180,14 @@ export const MIGRATIONS: readonly string[] = [
     updated_at INTEGER NOT NULL
   );
   `,
+  `
+  -- Every news index holds the filter columns: a deep page (a large skip count) then walks the index
+  -- alone instead of reading each skipped row from the table.
+  DROP INDEX news_by_date;
+  DROP INDEX news_by_tag_date;
+  DROP INDEX news_by_category_date;
+  CREATE INDEX news_by_date_filters ON news_entries (created_at, id, tag, category);
+  CREATE INDEX news_by_tag_date_filters ON news_entries (tag, created_at, id, category);
+  CREATE INDEX news_by_category_date_filters ON news_entries (category, created_at, id, tag);
+  `,
 ];

@@ -3,6 +3,7 @@ import { articlePage } from '../content/articlePage';
 import { endOfDay, parseDay, startOfDay } from '../content/calendar';
 import { registerDocumentDownload } from '../content/documents';
 import { CATEGORIES, SEARCH_TAGS, type Category, type SearchTag } from '../content/newsCodes';
+import type { NewsPage } from '../content/newsStore';
 import { requestOrigin } from '../content/origin';
 import { MEDIA_PREFIX } from '../content/teaserImages';
 import type { ServerContext } from '../context';
@@ -86,14 +87,31 @@ function dayBound(text: string | null | undefined, bound: 'start' | 'end'): numb
   return bound === 'start' ? startOfDay(parsed) : endOfDay(parsed);
 }
 
+function searchAnswer(page: NewsPage, origin: string) {
+  const media = `${origin}${MEDIA_PREFIX}`;
+  return result({
+    entries: page.rows.map((row) => ({
+      entryID: row.id,
+      thumbnail: media + row.thumbnail,
+      createdDate: row.createdDate,
+      title: row.title,
+      subtext: row.subtext,
+    })),
+    pagination: { hasMore: page.hasMore },
+  });
+}
+
 /** The intranet news: the search, an article, and the PDF documents that articles link to. */
 export function newsRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
     useStrictValidation(app);
+    // A page the store keeps is answered again as the same text: its JSON is made once per origin.
+    const answers = new WeakMap<NewsPage, Map<string, string>>();
+
     app.post<{ Body: SearchBody }>(
       '/v1/news/search',
       { schema: { body: searchBody, response: searchResponse } },
-      async (request) => {
+      async (request, reply) => {
         const body = request.body;
         const page = ctx.news.search({
           tag: body.tag,
@@ -103,17 +121,16 @@ export function newsRoutes(ctx: ServerContext): FastifyPluginAsync {
           limit: Math.min(body.maxResults, MAX_PAGE_SIZE),
           skip: body.skipCount,
         });
-        const media = `${requestOrigin(request)}${MEDIA_PREFIX}`;
-        return result({
-          entries: page.rows.map((row) => ({
-            entryID: row.id,
-            thumbnail: media + row.thumbnail,
-            createdDate: new Date(row.createdAt).toISOString(),
-            title: row.title,
-            subtext: row.subtext,
-          })),
-          pagination: { hasMore: page.hasMore },
-        });
+        const origin = requestOrigin(request);
+        let byOrigin = answers.get(page);
+        if (!byOrigin) answers.set(page, (byOrigin = new Map()));
+        let json = byOrigin.get(origin);
+        if (json === undefined) {
+          json = String(reply.serialize(searchAnswer(page, origin)));
+          // Callers name few origins; the bound keeps odd Host headers from filling memory.
+          if (byOrigin.size < 8) byOrigin.set(origin, json);
+        }
+        return reply.type('application/json; charset=utf-8').send(json);
       },
     );
 
