@@ -80,13 +80,14 @@ async function main() {
     // so that a change in the machine's load meets both alike. The median of the rounds counts.
     const hello = await startHelloWorld(out);
     // The server as `npm run server` runs it, request log included.
-    const server = await startProcess('npx', ['tsx', 'server/src/main.ts'], {
-      env: { PORT: '0', DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'no-web-build') },
-      portPattern: /läuft auf http:\/\/[^:]+:(\d+)/,
+    const server = await startProcess(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+      env: { DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'no-web-build') },
+      readyPath: '/',
       logFile: join(out, 'news-server.log'),
     });
     let baseline;
     let news;
+    let signedIn;
     try {
       const token = await accessToken(server.url);
       const headers = {
@@ -94,12 +95,19 @@ async function main() {
         'x-tq-mobile-accesstoken': token,
         'content-type': 'application/json',
       };
-      ({ baseline, news } = await alternate(ROUNDS, {
+      ({ baseline, news, signedIn } = await alternate(ROUNDS, {
         baseline: () =>
           load(hello.url, {
             connections: CONNECTIONS,
             durationSeconds: DURATION,
             requests: [{ method: 'GET', path: '/hello' }],
+          }),
+        // The same server's least signed-in answer (an unknown article): what every signed-in call costs.
+        signedIn: () =>
+          load(server.url, {
+            connections: CONNECTIONS,
+            durationSeconds: DURATION,
+            requests: [{ method: 'GET', path: `${CONTEXT_ROOT}/v1/news/detail/0`, headers }],
           }),
         news: () =>
           load(server.url, {
@@ -144,6 +152,11 @@ async function main() {
           '0, 0',
         ],
       ],
+    );
+    console.log(
+      `\nBeside the least signed-in call of the same server (GET /v1/news/detail/0, ${rps(signedIn)}, ` +
+        `p99 ${signedIn.p99} ms): the search reaches ` +
+        `${(news.requestsPerSecond / signedIn.requestsPerSecond).toFixed(2)} of its requests per second.`,
     );
   } finally {
     rmSync(dataDir, { recursive: true, force: true });

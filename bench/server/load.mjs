@@ -3,19 +3,42 @@
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { closeSync, openSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 export const root = new URL('../..', import.meta.url).pathname;
 
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Starts `command args` and waits until `portPattern` (one capture group: the port) appears in its
- * output, which goes to a file so that a chatty server's log costs it no more than in production.
+ * Starts `command args` on a free port (env PORT) and waits until `readyPath` answers. Its output
+ * goes to a file, so that a chatty server's log costs it no more than in production.
  */
-export async function startProcess(command, args, { env = {}, portPattern, logFile, timeoutMs = 60_000 }) {
+export async function startProcess(command, args, { env = {}, readyPath, logFile, timeoutMs = 60_000 }) {
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
   const out = openSync(logFile, 'w');
   const child = spawn(command, args, {
     cwd: root,
-    env: { ...process.env, ...env },
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', out, out],
   });
   closeSync(out);
@@ -23,10 +46,9 @@ export async function startProcess(command, args, { env = {}, portPattern, logFi
   while (Date.now() < deadline) {
     if (child.exitCode !== null)
       throw new Error(`${command} exited early:\n${readFileSync(logFile, 'utf8')}`);
-    const port = portPattern.exec(readFileSync(logFile, 'utf8'))?.[1];
-    if (port) {
+    if (await answers(url + readyPath)) {
       return {
-        url: `http://127.0.0.1:${port}`,
+        url,
         stop: () =>
           new Promise((resolve) => {
             child.once('exit', resolve);
@@ -34,15 +56,16 @@ export async function startProcess(command, args, { env = {}, portPattern, logFi
           }),
       };
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, 150));
   }
   child.kill('SIGKILL');
   throw new Error(`${command} did not start in time:\n${readFileSync(logFile, 'utf8')}`);
 }
 
+/** The baseline shared with bench/server.mjs: its bare Fastify hello world (`--hello`). */
 export function startHelloWorld(outDir) {
-  return startProcess(process.execPath, [join(root, 'bench/server/helloWorld.mjs')], {
-    portPattern: /listening (\d+)/,
+  return startProcess(process.execPath, [join(root, 'bench/server.mjs'), '--hello'], {
+    readyPath: '/hello',
     logFile: join(outDir, 'hello-world.log'),
   });
 }
