@@ -156,7 +156,70 @@ function recordTabs(page: Page) {
   return opened;
 }
 
+test.describe('a page that a newer request replaced', () => {
+  test('arriving after a new filter was applied, it is not added to the new list', async ({
+    page,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    const searches = recordSearches(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let count = 0;
+    await page.route(SEARCH, async (route) => {
+      if (++count === 2) await held;
+      await route.continue();
+    });
+    await signInAndOpenNews(page, system.url);
+    await expect(rows(page)).toHaveCount(10);
+
+    await loadMore(page).click();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('combobox', { name: 'Kategorie' }).selectOption({ label: 'Topnews' });
+    await page.getByRole('button', { name: 'Suchen', exact: true }).click();
+    await expect(page.getByText('Kategorie: Topnews', { exact: true })).toBeVisible();
+    await expect.poll(() => searches.length).toBe(3);
+    const filtered = (await searches[2].entries).map(labelOf);
+    await expect.poll(() => rowLabels(page)).toEqual(filtered.slice(0, (await rowLabels(page)).length));
+
+    release();
+    const late = await searches[1].entries;
+    expect(late).toHaveLength(10);
+    await page.waitForTimeout(500);
+    const shown = await rowLabels(page);
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown).toEqual(filtered.slice(0, shown.length));
+    expect(searches.map((search) => [search.body.tag, search.body.skipCount])).toEqual([
+      ['ALLE', 0],
+      ['ALLE', 10],
+      ['TOPNEWS', 0],
+    ]);
+    expect(csp).toEqual([]);
+  });
+});
+
 test.describe('document viewer', () => {
+  test("a download that fails shows the PDF view's own message until the user closes it", async ({
+    page,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    await page.route('**/v1/news/download/**', (route) =>
+      route.fulfill({ status: 404, json: { error: { code: 404, kurzNachricht: 'Nicht gefunden' } } }),
+    );
+    await signInAndOpenNews(page, system.url);
+    await rows(page).filter({ hasText: 'Linktest' }).first().click();
+    const article = page.frameLocator('iframe[title="Aktuelles"]');
+    await article.getByRole('link', { name: 'Dienstreiserichtlinie (PDF)' }).click();
+
+    await expect(page.getByRole('alert')).toHaveText('Das Dokument konnte nicht geladen werden.');
+    await expect(page.getByRole('img', { name: /^Seite/ })).toHaveCount(0);
+    await expectAccessible(page, 'document viewer after a failed download');
+    await page.getByRole('button', { name: 'Beenden' }).click();
+    await expect(article.getByRole('link', { name: 'Dienstreiserichtlinie (PDF)' })).toBeVisible();
+    expect(csp).toEqual([]);
+  });
+
   test('a document of the back end is fetched with the header set, drawn page by page, its links ignored without allowLinks', async ({
     page,
     system,
