@@ -20,6 +20,8 @@ const ignore = ['/node_modules/', '/e2e/', '/server/', '/bench/'];
 module.exports = {
   // Screen tests render whole stacks; on a loaded machine five seconds are not always enough.
   testTimeout: 20000,
+  // Half the cores: leaves room for the browser tests and other work on a shared machine.
+  maxWorkers: '50%',
   projects: [
     {
       ...ios,
