@@ -12,9 +12,12 @@ import { apvzRoutes } from './routes/apvz';
 import { apvzPictureFileRoutes, apvzProfilePictureRoutes } from './routes/apvzProfilePicture';
 import { appDataRoutes } from './routes/appData';
 import { feedbackRoutes } from './routes/feedback';
+import { jobsRoutes } from './routes/jobs';
 import { documentRoutes } from './routes/documents';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
+import { newsCountRoutes } from './routes/newsCount';
+import { newsletterRoutes } from './routes/newsletter';
 import { pushNotificationRoutes } from './routes/pushNotification';
 import { releaseNotesRoutes } from './routes/releaseNotes';
 import { testerLoginRoutes } from './routes/testerLogin';
@@ -75,6 +78,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(documentRoutes(ctx));
       await api.register(apvzRoutes(ctx));
       await api.register(apvzProfilePictureRoutes(ctx));
+      await api.register(newsCountRoutes(ctx));
+      await api.register(newsletterRoutes(ctx));
+      await api.register(jobsRoutes(ctx));
     },
     { prefix: CONTEXT_ROOT },
   );

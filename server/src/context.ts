@@ -6,7 +6,10 @@ import { AttemptLimiter } from './auth/attemptLimiter';
 import { AuthorizationCodes } from './auth/authorizationCodes';
 import { CredentialCheck } from './auth/credentialCheck';
 import { RefreshTokens } from './auth/refreshTokens';
+import { DocumentSearch } from './content/documentSearch';
 import { DocumentStore, documentsDir } from './content/documents';
+import { intranetSeeder } from './content/intranetSeed';
+import { JobStore } from './content/jobStore';
 import { newsSeeder } from './content/newsSeed';
 import { NewsStore } from './content/newsStore';
 import { AppDataFile } from './data/appDataFile';
@@ -32,6 +35,8 @@ export interface ServerContext {
   news: NewsStore;
   documents: DocumentStore;
   pictures: ProfilePictures;
+  documentSearch: DocumentSearch;
+  jobs: JobStore;
 }
 
 const MINUTE = 60_000;
@@ -46,7 +51,7 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
   const appData = new AppDataFile(dataDir);
   const db = openDatabase(dataDir);
   try {
-    await runSeeders(db, [demoAccountsSeeder, newsSeeder(dataDir), directorySeeder]);
+    await runSeeders(db, [demoAccountsSeeder, newsSeeder(dataDir), directorySeeder, intranetSeeder(dataDir)]);
   } catch (error) {
     db.close();
     throw error;
@@ -80,5 +85,7 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
     news: new NewsStore(db),
     documents: new DocumentStore(db, documentsDir(dataDir)),
     pictures: new ProfilePictures(db, secrets.accessTokenSigningKey),
+    documentSearch: new DocumentSearch(db),
+    jobs: new JobStore(db),
   };
 }

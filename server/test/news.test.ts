@@ -37,6 +37,7 @@ interface Row {
   tag: string;
   category: string;
   created_at: number;
+  top_slider: number;
 }
 
 let server: TestServer;
@@ -104,7 +105,7 @@ async function allIds(filter: Record<string, unknown>): Promise<number[]> {
 }
 
 function allRows(): Row[] {
-  return db.prepare<[], Row>('SELECT id, tag, category, created_at FROM news_entries').all();
+  return db.prepare<[], Row>('SELECT id, tag, category, created_at, top_slider FROM news_entries').all();
 }
 
 const day = (text: string) => text.split('-').map(Number) as [number, number, number];
@@ -113,12 +114,14 @@ const day = (text: string) => text.split('-').map(Number) as [number, number, nu
 function expectedIds(filter: { tag: string; category: string; from: string | null; until: string | null }) {
   const fromMs = filter.from ? viennaTime(...day(filter.from)) : -Infinity;
   const untilMs = filter.until ? viennaTime(...day(filter.until)) + 86_400_000 : Infinity;
-  const tagMatches = (tag: string) =>
+  const tagMatches = (row: Row) =>
     filter.tag === 'ALLE'
-      ? tag !== 'CORONANEWS'
-      : tag === (filter.tag === 'TOPNEWSSLIDER' ? 'TOPNEWS' : filter.tag);
+      ? row.tag !== 'CORONANEWS'
+      : filter.tag === 'TOPNEWSSLIDER'
+        ? row.top_slider === 1
+        : row.tag === filter.tag;
   return allRows()
-    .filter((row) => tagMatches(row.tag))
+    .filter((row) => tagMatches(row))
     .filter((row) => filter.category === 'ALLGEMEIN' || row.category === filter.category)
     .filter((row) => row.created_at >= fromMs && row.created_at < untilMs)
     .sort((a, b) => b.created_at - a.created_at || b.id - a.id)
@@ -186,6 +189,7 @@ describe('POST /v1/news/search', () => {
     { tag: 'ALLE', category: 'FACHBEREICH2', from: null, until: null },
     { tag: 'TOPNEWS', category: 'FACHBEREICH4', from: null, until: null },
     { tag: 'TOPNEWSSLIDER', category: 'ALLGEMEIN', from: null, until: null },
+    { tag: 'CORONANEWS', category: 'ALLGEMEIN', from: '2026-06-01', until: null },
     { tag: 'ALLE', category: 'ALLGEMEIN', from: '2026-03-01', until: '2026-03-31' },
     { tag: 'ALLE', category: 'ALLGEMEIN', from: '2026-12-01', until: null },
     { tag: 'ALLE', category: 'ALLGEMEIN', from: null, until: '2025-02-15' },
@@ -211,7 +215,9 @@ describe('POST /v1/news/search', () => {
 
   test('corona news are not intranet news: only their own tag finds them', async () => {
     expect(await allIds({})).not.toContain(EDGE.corona);
-    expect(await allIds({ tag: 'CORONANEWS' })).toEqual([EDGE.corona]);
+    const corona = await allIds({ tag: 'CORONANEWS' });
+    expect(corona[0]).toBe(EDGE.corona);
+    expect(corona).toEqual(expectedIds({ ...DEFAULT_BODY, tag: 'CORONANEWS' }));
   });
 
   test.each([
@@ -277,6 +283,8 @@ describe('POST /v1/news/search', () => {
     { tag: 'TOPNEWS', category: 'ALLGEMEIN', fromMs: null, untilMs: null },
     { tag: 'ALLE', category: 'FACHBEREICH1', fromMs: null, untilMs: null },
     { tag: 'TOPNEWS', category: 'FACHBEREICH1', fromMs: 0, untilMs: 1 },
+    { tag: 'TOPNEWSSLIDER', category: 'ALLGEMEIN', fromMs: null, untilMs: null },
+    { tag: 'CORONANEWS', category: 'ALLGEMEIN', fromMs: null, untilMs: null },
     { tag: 'ALLE', category: 'ALLGEMEIN', fromMs: 0, untilMs: null },
   ] as const)('the search %o reads an index in date order and never sorts the table', (filter) => {
     const { sql, args } = new NewsStore(db).searchQuery(filter);

@@ -57,3 +57,17 @@ export function endOfDay(day: { year: number; month: number; day: number }): num
   const next = new Date(Date.UTC(day.year, day.month - 1, day.day + 1));
   return viennaTime(next.getUTCFullYear(), next.getUTCMonth() + 1, next.getUTCDate());
 }
+
+const TIMESTAMP_PATTERN =
+  /^(\d{4}-\d{2}-\d{2})T([01]\d|2[0-3]):([0-5]\d):([0-5]\d)(?:\.(\d{1,3}))?(Z|[+-](?:[01]\d|2[0-3]):[0-5]\d)$/;
+
+/**
+ * An ISO 8601 timestamp as JSON writes a date ("2026-12-20T08:15:00.000Z"; an offset instead of Z and
+ * fewer fraction digits pass too) as epoch milliseconds; undefined for anything else or a day that does not exist.
+ */
+export function parseTimestamp(text: string): number | undefined {
+  const match = TIMESTAMP_PATTERN.exec(text);
+  if (!match || !parseDay(match[1])) return undefined;
+  const ms = Date.parse(text);
+  return Number.isFinite(ms) ? ms : undefined;
+}

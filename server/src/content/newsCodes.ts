@@ -4,7 +4,7 @@ export type EntryTag = (typeof ENTRY_TAGS)[number];
 
 /**
  * Tags a search may ask for: "ALLE" is every intranet entry (not the corona news), "TOPNEWSSLIDER" the
- * top news that the dashboard's slider shows.
+ * top news chosen for the dashboard's slider (entries marked `topSlider`).
  */
 export const SEARCH_TAGS = ['ALLE', 'TOPNEWSSLIDER', ...ENTRY_TAGS] as const;
 export type SearchTag = (typeof SEARCH_TAGS)[number];
@@ -23,14 +23,14 @@ export type Category = (typeof CATEGORIES)[number];
  * How a search tag narrows the entries: one tag, or every tag but the corona news. Said as "not corona"
  * rather than a list so that the date index alone serves "ALLE", newest first, without sorting.
  */
-export type TagCondition = { kind: 'is'; tag: EntryTag } | { kind: 'intranet' };
+export type TagCondition = { kind: 'is'; tag: EntryTag } | { kind: 'intranet' } | { kind: 'slider' };
 
 export function tagConditionOf(tag: SearchTag): TagCondition {
   switch (tag) {
     case 'ALLE':
       return { kind: 'intranet' };
     case 'TOPNEWSSLIDER':
-      return { kind: 'is', tag: 'TOPNEWS' };
+      return { kind: 'slider' };
     default:
       return { kind: 'is', tag };
   }

@@ -365,7 +365,11 @@ export function newsSeeder(dataDir: string, count = DEFAULT_NEWS_COUNT): Seeder 
  */
 export function growNews(db: Db, total: number): number {
   const news = new NewsStore(db);
-  const generatedTotal = Math.max(total - wellKnownEntries().length, 0);
+  // Entries below the generated ids (the well-known ones, the slider's, the corona news) count too.
+  const fixed = db
+    .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM news_entries WHERE id < ?')
+    .get(FIRST_GENERATED_ID)!.n;
+  const generatedTotal = Math.max(total - fixed, 0);
   const start = db
     .prepare<[number], { n: number }>('SELECT COUNT(*) AS n FROM news_entries WHERE id >= ?')
     .get(FIRST_GENERATED_ID)!.n;

@@ -43,6 +43,8 @@ export interface NewNewsEntry {
   subtext: string;
   thumbnail: string;
   bodyHtml: string;
+  /** Shown on the dashboard's slider (a top news chosen for it). */
+  topSlider?: boolean;
 }
 
 interface ListRow {
@@ -65,24 +67,29 @@ const PAGE_CACHE_ENTRIES = 2_000;
 export class NewsStore {
   // One prepared statement per shape of filter; there are few shapes (tag x category x dates).
   private readonly searches = new Map<string, Statement<SearchArgs, ListRow>>();
+  private readonly counts = new Map<string, Statement<SearchArgs, { n: number }>>();
   private readonly article: Statement<
     [number],
     { id: number; title: string; created_at: number; body_html: string }
   >;
-  private readonly insert: Statement<Omit<NewNewsEntry, 'id'> & { id: number | null }>;
+  private readonly insert: Statement<
+    Omit<NewNewsEntry, 'id' | 'topSlider'> & { id: number | null; topSlider: number }
+  >;
   private readonly pages = new Map<string, { page: NewsPage; until: number }>();
 
   constructor(private readonly db: Db) {
     this.article = db.prepare('SELECT id, title, created_at, body_html FROM news_entries WHERE id = ?');
     this.insert = db.prepare(
-      `INSERT INTO news_entries (id, tag, category, created_at, title, subtext, thumbnail, body_html)
-       VALUES (@id, @tag, @category, @createdAt, @title, @subtext, @thumbnail, @bodyHtml)`,
+      `INSERT INTO news_entries (id, tag, category, created_at, title, subtext, thumbnail, body_html, top_slider)
+       VALUES (@id, @tag, @category, @createdAt, @title, @subtext, @thumbnail, @bodyHtml, @topSlider)`,
     );
   }
 
   add(entry: NewNewsEntry): number {
     this.pages.clear();
-    return Number(this.insert.run({ ...entry, id: entry.id ?? null }).lastInsertRowid);
+    return Number(
+      this.insert.run({ ...entry, id: entry.id ?? null, topSlider: entry.topSlider ? 1 : 0 }).lastInsertRowid,
+    );
   }
 
   search(search: NewsSearch): NewsPage {
@@ -119,12 +126,35 @@ export class NewsStore {
 
   /** Public so that a test can check which index serves each shape of search. */
   searchQuery(search: Omit<NewsSearch, 'limit' | 'skip'>): { sql: string; args: SearchArgs } {
+    const { where, args } = this.conditions(search);
+    const sql = `SELECT id, created_at, title, subtext, thumbnail FROM news_entries
+      WHERE ${where.join(' AND ')}
+      ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @skip`;
+    return { sql, args };
+  }
+
+  /** How many entries of a tag and category were created after `afterMs` (exclusive). */
+  countNewer(search: { tag: SearchTag; category: Category; afterMs: number }): number {
+    const { where, args } = this.conditions({ ...search, fromMs: null, untilMs: null });
+    where.push('created_at > @afterMs');
+    const sql = `SELECT COUNT(*) AS n FROM news_entries WHERE ${where.join(' AND ')}`;
+    let statement = this.counts.get(sql);
+    if (!statement) {
+      statement = this.db.prepare<SearchArgs, { n: number }>(sql);
+      this.counts.set(sql, statement);
+    }
+    return statement.get({ ...args, afterMs: search.afterMs })!.n;
+  }
+
+  private conditions(search: Omit<NewsSearch, 'limit' | 'skip'>): { where: string[]; args: SearchArgs } {
     const where: string[] = [];
     const args: SearchArgs = {};
     const tag = tagConditionOf(search.tag);
     if (tag.kind === 'is') {
       where.push('tag = @tag');
       args.tag = tag.tag;
+    } else if (tag.kind === 'slider') {
+      where.push('top_slider = 1');
     } else {
       where.push("tag <> 'CORONANEWS'");
     }
@@ -140,10 +170,7 @@ export class NewsStore {
       where.push('created_at < @untilMs');
       args.untilMs = search.untilMs;
     }
-    const sql = `SELECT id, created_at, title, subtext, thumbnail FROM news_entries
-      WHERE ${where.join(' AND ')}
-      ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @skip`;
-    return { sql, args };
+    return { where, args };
   }
 
   findArticle(id: number): NewsArticle | undefined {

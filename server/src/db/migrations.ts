@@ -190,4 +190,53 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX news_by_tag_date_filters ON news_entries (tag, created_at, id, category);
   CREATE INDEX news_by_category_date_filters ON news_entries (category, created_at, id, tag);
   `,
+  `
+  -- The few top news that the dashboard's slider shows, a choice of their own among the top news.
+  ALTER TABLE news_entries ADD COLUMN top_slider INTEGER NOT NULL DEFAULT 0 CHECK (top_slider IN (0, 1));
+  CREATE INDEX news_by_slider_date ON news_entries (created_at, id) WHERE top_slider = 1;
+
+  -- The job corner: a tree of directories and postings. A posting's id is the id of its PDF document.
+  CREATE TABLE job_nodes (
+    id INTEGER PRIMARY KEY,
+    parent_id INTEGER REFERENCES job_nodes(id),
+    entry_type TEXT NOT NULL CHECK (entry_type IN ('DIRECTORY', 'CONTENT')),
+    position INTEGER NOT NULL,
+    created_at INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    subtext TEXT NOT NULL
+  );
+  CREATE INDEX job_nodes_by_parent ON job_nodes (parent_id, position);
+
+  -- Public pages before sign-in: news and press releases of the portal, one id space for their detail.
+  CREATE TABLE public_entries (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('NEWS', 'PRESS')),
+    created_at INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    description TEXT NOT NULL,
+    thumbnail TEXT NOT NULL,
+    body_html TEXT NOT NULL
+  );
+  CREATE INDEX public_entries_by_kind_date ON public_entries (kind, created_at, id);
+
+  -- Single pages by name (the about-us page).
+  CREATE TABLE public_pages (
+    name TEXT PRIMARY KEY,
+    title TEXT NOT NULL,
+    body_html TEXT NOT NULL
+  );
+
+  -- Health tips; top_subject is the position on the start page's slider, NULL for the others.
+  CREATE TABLE health_tips (
+    id INTEGER PRIMARY KEY,
+    category TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    subtext TEXT NOT NULL,
+    thumbnail TEXT NOT NULL,
+    body_html TEXT NOT NULL,
+    top_subject INTEGER UNIQUE
+  );
+  CREATE INDEX health_tips_by_category_date ON health_tips (category, created_at, id);
+  `,
 ];

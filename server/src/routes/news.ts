@@ -1,22 +1,14 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { articlePage } from '../content/articlePage';
-import { endOfDay, parseDay, startOfDay } from '../content/calendar';
 import { registerDocumentDownload } from '../content/documents';
 import { CATEGORIES, SEARCH_TAGS, type Category, type SearchTag } from '../content/newsCodes';
 import type { NewsPage } from '../content/newsStore';
 import { requestOrigin } from '../content/origin';
 import { MEDIA_PREFIX } from '../content/teaserImages';
 import type { ServerContext } from '../context';
-import { ApiError, MESSAGE, result } from '../http/envelope';
+import { result } from '../http/envelope';
+import { daySchema, dayBound, pageLimit, pagedListResponse, pageProperties } from '../http/pagedSearch';
 import { useStrictValidation } from '../http/strictValidator';
-
-/** The most entries one page holds, whatever a caller asks for; the app asks for 10. */
-export const MAX_PAGE_SIZE = 50;
-// Larger numbers are no page size or position a caller can mean: refused rather than served.
-const MAX_RESULTS_LIMIT = 1000;
-const SKIP_COUNT_LIMIT = 1_000_000;
-
-const day = { type: ['string', 'null'], pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
 
 const searchBody = {
   type: 'object',
@@ -25,10 +17,9 @@ const searchBody = {
   properties: {
     tag: { type: 'string', enum: SEARCH_TAGS },
     category: { type: 'string', enum: CATEGORIES },
-    from: day,
-    until: day,
-    maxResults: { type: 'integer', minimum: 1, maximum: MAX_RESULTS_LIMIT },
-    skipCount: { type: 'integer', minimum: 0, maximum: SKIP_COUNT_LIMIT },
+    from: daySchema,
+    until: daySchema,
+    ...pageProperties,
   },
 } as const;
 
@@ -41,51 +32,20 @@ interface SearchBody {
   skipCount: number;
 }
 
-const entry = {
-  type: 'object',
-  properties: {
-    entryID: { type: 'integer' },
-    thumbnail: { type: 'string' },
-    createdDate: { type: 'string' },
-    title: { type: 'string' },
-    subtext: { type: 'string' },
-  },
-} as const;
-
 // A response schema lets Fastify serialise the page with a compiled serializer: the search is the hot path.
-const searchResponse = {
-  200: {
-    type: 'object',
-    properties: {
-      data: {
-        type: 'object',
-        properties: {
-          result: {
-            type: 'object',
-            properties: {
-              entries: { type: 'array', items: entry },
-              pagination: { type: 'object', properties: { hasMore: { type: 'boolean' } } },
-            },
-          },
-        },
-      },
-    },
-  },
-} as const;
+const searchResponse = pagedListResponse({
+  entryID: { type: 'integer' },
+  thumbnail: { type: 'string' },
+  createdDate: { type: 'string' },
+  title: { type: 'string' },
+  subtext: { type: 'string' },
+});
 
 const idParams = {
   type: 'object',
   required: ['id'],
   properties: { id: { type: 'string', maxLength: 64 } },
 } as const;
-
-function dayBound(text: string | null | undefined, bound: 'start' | 'end'): number | null {
-  if (text === null || text === undefined) return null;
-  const parsed = parseDay(text);
-  // The schema checked the form; a day like 2026-02-30 passes it and is no date.
-  if (!parsed) throw new ApiError(400, MESSAGE.badRequest);
-  return bound === 'start' ? startOfDay(parsed) : endOfDay(parsed);
-}
 
 function searchAnswer(page: NewsPage, origin: string) {
   const media = `${origin}${MEDIA_PREFIX}`;
@@ -118,7 +78,7 @@ export function newsRoutes(ctx: ServerContext): FastifyPluginAsync {
           category: body.category,
           fromMs: dayBound(body.from, 'start'),
           untilMs: dayBound(body.until, 'end'),
-          limit: Math.min(body.maxResults, MAX_PAGE_SIZE),
+          limit: pageLimit(body.maxResults),
           skip: body.skipCount,
         });
         const origin = requestOrigin(request);
