@@ -4,8 +4,9 @@ import { translate } from '../../app/i18n';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ArticleRouteParams } from '../articleViewer/articleMember';
-import { AboutUs } from '../articleViewer/articleScreens';
-import { DocumentViewerScreen, documentViewerOptions } from '../documentViewer/DocumentViewerScreen';
+import { AboutUs } from '../articleViewer/lazyArticleScreens';
+import { documentViewerOptions } from '../documentViewer/documentViewerOptions';
+import { LazyDocumentViewerScreen } from '../documentViewer/LazyDocumentViewerScreen';
 import type { DocumentViewerParams } from '../documentViewer/documentViewerParams';
 
 export type AboutUsStackParamList = {
@@ -27,7 +28,11 @@ export default function AboutUsNavigator() {
           headerLeft: () => <HeaderMenuButton />,
         }}
       />
-      <Stack.Screen name="DocumentViewer" component={DocumentViewerScreen} options={documentViewerOptions} />
+      <Stack.Screen
+        name="DocumentViewer"
+        component={LazyDocumentViewerScreen}
+        options={documentViewerOptions}
+      />
     </Stack.Navigator>
   );
 }

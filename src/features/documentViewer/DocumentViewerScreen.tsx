@@ -1,11 +1,8 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import { buildHeaders } from '../../api/headers';
-import { translate } from '../../app/i18n';
 import { useAppSelector } from '../../app/store/hooks';
-import { HeaderCloseButton } from '../../navigation/header/headerButtons';
 import { openAddress } from '../../platform/linking';
 import { PdfView } from '../../platform/pdfView';
 import { isBackEndAddress } from './backEndAddress';
@@ -32,18 +29,4 @@ export function DocumentViewerScreen({ route }: { route: DocumentViewerRoute }) 
     [allowLinks],
   );
   return <PdfView url={url} headers={headers} onLinkPress={onLinkPress} />;
-}
-
-/** The route's header in every stack that registers the viewer: no left button, a close button right. */
-export function documentViewerOptions({
-  navigation,
-}: {
-  navigation: NativeStackNavigationProp<ParamListBase>;
-}): NativeStackNavigationOptions {
-  return {
-    title: translate(['navigation', 'document_title']),
-    headerBackVisible: false,
-    headerLeft: () => null,
-    headerRight: () => <HeaderCloseButton onPress={() => navigation.goBack()} />,
-  };
 }

@@ -7,8 +7,9 @@ import {
   HeaderFilterButton,
   HeaderMenuButton,
 } from '../../navigation/header/headerButtons';
-import { NewsDetail } from '../articleViewer/articleScreens';
-import { DocumentViewerScreen, documentViewerOptions } from '../documentViewer/DocumentViewerScreen';
+import { NewsDetail } from '../articleViewer/lazyArticleScreens';
+import { documentViewerOptions } from '../documentViewer/documentViewerOptions';
+import { LazyDocumentViewerScreen } from '../documentViewer/LazyDocumentViewerScreen';
 import { NewsFilterScreen } from './NewsFilterScreen';
 import { NewsListScreen } from './NewsListScreen';
 import type { NewsStackParamList } from './newsNavigation';
@@ -44,7 +45,11 @@ export default function NewsNavigator() {
           headerRight: () => <HeaderCloseButton onPress={() => navigation.popTo('NewsOverview')} />,
         })}
       />
-      <Stack.Screen name="DocumentViewer" component={DocumentViewerScreen} options={documentViewerOptions} />
+      <Stack.Screen
+        name="DocumentViewer"
+        component={LazyDocumentViewerScreen}
+        options={documentViewerOptions}
+      />
     </Stack.Navigator>
   );
 }
