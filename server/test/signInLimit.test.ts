@@ -62,6 +62,15 @@ describe('requests that arrive together', () => {
     },
   );
 
+  test('the owner signing in on two devices at once gets in on both', async () => {
+    const answers = await Promise.all([
+      login(DEMO.wien.password, '10.0.0.1'),
+      login(DEMO.wien.password, '10.0.0.2'),
+    ]);
+    expect(answers.map((answer) => answer.statusCode)).toEqual([302, 302]);
+    expect(passwordChecks).toHaveBeenCalledTimes(2);
+  });
+
   test('100 tester credentials with different wrong passwords: at most five checked, the rest 429', async () => {
     const answers = await Promise.all(
       Array.from({ length: 100 }, (_, index) => server.apiGet(GUARDED, testerBasic(`falsch-${index}`))),

@@ -18,10 +18,21 @@ export interface AttemptLimits {
 /** A password check that has been counted; it counts as a failure until `succeeded` is called. */
 export interface PendingAttempt {
   succeeded(): void;
+  /** The check ended without success; the attempt stays counted as a failure. */
+  failed(): void;
 }
 
 export type AttemptAdmission =
-  { kind: 'admitted'; attempt: PendingAttempt } | { kind: 'locked'; retryAfterSeconds: number };
+  | { kind: 'admitted'; attempt: PendingAttempt }
+  | {
+      kind: 'locked';
+      retryAfterSeconds: number;
+      /**
+       * Present when only the account's own check still running holds this one back: it settles with
+       * that check, and the attempt may then be tried again (the owner signing in on two devices at once).
+       */
+      settling?: Promise<void>;
+    };
 
 const FIRST_DELAY_MS = 1000;
 const MAX_DELAY_MS = 30_000;
@@ -41,6 +52,8 @@ const SWEEP_THRESHOLD = 10_000;
  */
 export class AttemptLimiter {
   private readonly attempts = new Map<string, number[]>();
+  /** Per account key: the checks still running, by their time, each settling when its check ends. */
+  private readonly running = new Map<string, Map<number, Promise<void>>>();
   private readonly firstDelayMs: number;
   private readonly maxDelayMs: number;
 
@@ -54,16 +67,30 @@ export class AttemptLimiter {
     const pair = `pair:${keys.account}\n${keys.address}`;
     const address = `address:${keys.address}`;
     const account = `account:${keys.account}`;
-    const waitMs = Math.max(
+    const limitWaitMs = Math.max(
       this.waitForLimit(pair, this.limits.maxFailuresPerAccount),
       this.waitForLimit(address, this.limits.maxFailuresPerAddress),
-      this.waitForDelay(account),
     );
-    if (waitMs > 0) return { kind: 'locked', retryAfterSeconds: Math.ceil(waitMs / 1000) };
+    const delayWaitMs = this.waitForDelay(account);
+    const waitMs = Math.max(limitWaitMs, delayWaitMs);
+    if (waitMs > 0) {
+      const settling = limitWaitMs > 0 ? undefined : this.runningCheckBehind(account);
+      return { kind: 'locked', retryAfterSeconds: Math.ceil(waitMs / 1000), settling };
+    }
 
     if (this.attempts.size > SWEEP_THRESHOLD) this.sweep();
-    const at = Date.now();
+    const at = this.uniqueTime(account);
     for (const key of [pair, address, account]) this.attempts.set(key, [...this.recent(key), at]);
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const running = this.running.get(account) ?? new Map<number, Promise<void>>();
+    running.set(at, settled);
+    this.running.set(account, running);
+    const end = () => {
+      running.delete(at);
+      if (running.size === 0 && this.running.get(account) === running) this.running.delete(account);
+      settle();
+    };
     return {
       kind: 'admitted',
       attempt: {
@@ -72,9 +99,25 @@ export class AttemptLimiter {
           this.attempts.delete(pair);
           this.attempts.delete(account);
           this.removeOne(address, at);
+          end();
         },
+        failed: end,
       },
     };
+  }
+
+  /** The running check that is the account's latest attempt, if the delay comes from it alone. */
+  private runningCheckBehind(account: string): Promise<void> | undefined {
+    const recent = this.recent(account);
+    const latest = recent[recent.length - 1];
+    return latest === undefined ? undefined : this.running.get(account)?.get(latest);
+  }
+
+  /** Now, moved on by a millisecond while the account already has an attempt at this time. */
+  private uniqueTime(account: string): number {
+    let at = Date.now();
+    while (this.running.get(account)?.has(at)) at += 1;
+    return at;
   }
 
   private recent(key: string): number[] {

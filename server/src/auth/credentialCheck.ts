@@ -18,6 +18,8 @@ export interface CredentialCheckOptions {
 const REMEMBER_MS = 3 * 60_000;
 // A bound on memory; an overflow only costs the next caller a fresh check.
 const MAX_REMEMBERED = 1000;
+// How many running checks of the same account an attempt waits out before it is refused.
+const MAX_WAITS = 3;
 
 /**
  * Password checks of both sign-in roads, behind one attempt limit.
@@ -108,14 +110,30 @@ export class CredentialCheck {
     find: () => Account | undefined,
     password: string,
   ): Promise<CredentialOutcome> {
-    const admission = this.limiter.admit(keys);
-    if (admission.kind === 'locked') return admission;
-    const account = find();
-    const valid = account
-      ? await verifyPassword(password, account.passwordHash)
-      : await verifyAgainstDecoy(password);
-    if (!account || !valid) return { kind: 'refused' };
-    admission.attempt.succeeded();
-    return { kind: 'accepted', account };
+    let admission = this.limiter.admit(keys);
+    // A check of the same account still running holds this one back only until it ends: the owner
+    // on two devices gets in, while guessers behind a failed check meet its delay.
+    for (let round = 0; admission.kind === 'locked' && admission.settling && round < MAX_WAITS; round += 1) {
+      await admission.settling;
+      admission = this.limiter.admit(keys);
+    }
+    if (admission.kind === 'locked')
+      return { kind: 'locked', retryAfterSeconds: admission.retryAfterSeconds };
+    const { attempt } = admission;
+    try {
+      const account = find();
+      const valid = account
+        ? await verifyPassword(password, account.passwordHash)
+        : await verifyAgainstDecoy(password);
+      if (!account || !valid) {
+        attempt.failed();
+        return { kind: 'refused' };
+      }
+      attempt.succeeded();
+      return { kind: 'accepted', account };
+    } catch (error) {
+      attempt.failed();
+      throw error;
+    }
   }
 }
