@@ -151,9 +151,17 @@ test.describe('directory sign-in', () => {
 
   test('an identity provider that does not answer ends in the general failure', async ({ page, system }) => {
     await openLoginForm(page, system.url);
-    await page.route(FORMS_LOGIN, (route) => route.abort('connectionrefused'));
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(FORMS_LOGIN, async (route) => {
+      await released;
+      await route.abort('connectionrefused');
+    });
     await fillLoginForm(page, MARIA);
     await page.getByRole('button', { name: 'Anmelden' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Bitte warten.' })).toBeVisible();
+    await expectAccessible(page, 'the loading overlay of the sign-in');
+    release();
     await expectAlert(page, LOGIN_FAILED, GENERAL_FAILURE);
     await expect(page.getByText('Bitte warten.')).toHaveCount(0);
   });

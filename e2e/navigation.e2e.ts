@@ -43,6 +43,21 @@ test.describe('navigation for signed-out users', () => {
     ]);
   });
 
+  test('from the keyboard: the opened drawer takes the focus, and Escape gives it back to the menu button', async ({
+    page,
+    system,
+  }) => {
+    await page.goto(system.url);
+    await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 8000 });
+    await menuButton(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(drawerEntry(page, 'Anmelden')).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(drawerEntry(page, 'Aktuelles')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(menuButton(page)).toBeFocused();
+  });
+
   test('an entry opens its screen with the menu button; "Über Talvio" opens over the drawer', async ({
     page,
     system,

@@ -1,4 +1,5 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef, type Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,6 +28,7 @@ interface DrawerRowProps {
   onPress: () => void;
   focused?: boolean;
   backgroundColor?: string;
+  ref?: Ref<View>;
 }
 
 // A button may not carry "selected" on the web; the row of the open screen is the current page there.
@@ -35,10 +37,11 @@ const currentRow = (focused: boolean) =>
     ? { 'aria-current': focused ? ('page' as const) : undefined }
     : { 'aria-selected': focused };
 
-function DrawerRow({ label, picture, onPress, focused = false, backgroundColor }: DrawerRowProps) {
+function DrawerRow({ label, picture, onPress, focused = false, backgroundColor, ref }: DrawerRowProps) {
   const tint = focused ? Drawer.ActiveTintColor : Drawer.InactiveTintColor;
   return (
     <Pressable
+      ref={ref}
       role="button"
       aria-label={label}
       {...currentRow(focused)}
@@ -61,7 +64,34 @@ export interface DrawerContentProps extends DrawerContentComponentProps {
 }
 
 /** The drawer: header, sign-in or sign-out, the feature entries, the about page and the external links. */
+/**
+ * On the web the keyboard focus would stay on the menu button behind the opened drawer: it moves to the
+ * drawer's first row, and back to where it was when the drawer closes while it is inside. Phones move their
+ * screen reader's focus themselves.
+ */
+function useKeyboardFocusOnOpen() {
+  const status = useDrawerStatus();
+  const drawer = useRef<View>(null);
+  const firstRow = useRef<View>(null);
+  const before = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const drawerNode = drawer.current as unknown as HTMLElement | null;
+    if (status === 'open') {
+      before.current = document.activeElement as HTMLElement | null;
+      firstRow.current?.focus();
+      return;
+    }
+    const returnTo = before.current;
+    before.current = null;
+    // A row that opened another screen leaves the focus to that screen.
+    if (returnTo?.isConnected && drawerNode?.contains(document.activeElement)) returnTo.focus();
+  }, [status]);
+  return { drawer, firstRow };
+}
+
 export function DrawerContent({ entries, state, navigation }: DrawerContentProps) {
+  const focus = useKeyboardFocusOnOpen();
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const appData = useAppSelector(selectAppData);
@@ -108,7 +138,7 @@ export function DrawerContent({ entries, state, navigation }: DrawerContentProps
   );
 
   return (
-    <View style={styles.drawer}>
+    <View style={styles.drawer} ref={focus.drawer}>
       <View style={{ paddingTop: insets.top, backgroundColor: TextOnPrimary.backgroundColor }}>
         <DrawerHeader />
       </View>
@@ -119,11 +149,13 @@ export function DrawerContent({ entries, state, navigation }: DrawerContentProps
             picture="drawer_login"
             backgroundColor={SIGN_IN_BACKGROUND}
             onPress={signIn}
+            ref={focus.firstRow}
           />
         ) : null}
-        {entries.map((entry) => (
+        {entries.map((entry, index) => (
           <DrawerRow
             key={`${entry.route}-${entry.presence}`}
+            ref={isLoggedIn && index === 0 ? focus.firstRow : undefined}
             label={translate(['navigation', entry.label])}
             picture={entry.picture}
             focused={entry.route === focusedRoute}
