@@ -86,6 +86,9 @@ const SIGNAL = '#0a6ebd';
 const ERROR = '#d0021b';
 const TEXT = '#1c1c1e';
 const HINT = '#8e8e93';
+// HINT darkened (same grey, lower lightness) for text: 4.5:1 (AA) on white, on the form and on the search
+// field background (#efeff4), where HINT reaches 3.26, 3.05 and 2.84. HINT stays for icons and marks.
+const HINT_TEXT = '#6c6c71';
 
 const LIGHT: KitColors = {
   background: '#ffffff',
@@ -107,26 +110,25 @@ const LIGHT: KitColors = {
     searchBackgroundColor: '#efeff4',
     formBackgroundColor: '#f7f7f9',
     clearIconColor: '#c7c7cc',
-    currencySignColor: HINT,
+    currencySignColor: HINT_TEXT,
   },
   texts: {
     body: TEXT,
     title: TEXT,
     subTitle: '#3a3a3c',
     input: TEXT,
-    inputHint: HINT,
+    inputHint: HINT_TEXT,
     inputTopHint: '#6d6d72',
     search: TEXT,
-    searchHint: HINT,
+    searchHint: HINT_TEXT,
     formCaption: TEXT,
     error: ERROR,
     segment: SIGNAL,
-    actionSheetTitle: HINT,
+    actionSheetTitle: HINT_TEXT,
     cardHorizontalTitle: TEXT,
     cardHorizontalText: '#6d6d72',
   },
-  // The top text is small: its grey is dark enough for 4.5:1 on white.
-  listItem: { title: TEXT, text: '#3a3a3c', topText: '#6c6c70', icon: '#8e8e93' },
+  listItem: { title: TEXT, text: '#3a3a3c', topText: HINT_TEXT, icon: HINT },
   icon: { default: '#000000' },
   iconButton: {
     iconButtonMenu: {
