@@ -12,12 +12,14 @@ import { apvzRoutes } from './routes/apvz';
 import { apvzPictureFileRoutes, apvzProfilePictureRoutes } from './routes/apvzProfilePicture';
 import { appDataRoutes } from './routes/appData';
 import { feedbackRoutes } from './routes/feedback';
+import { healthTipsRoutes } from './routes/healthTips';
 import { jobsRoutes } from './routes/jobs';
 import { documentRoutes } from './routes/documents';
 import { mediaRoutes } from './routes/media';
 import { newsRoutes } from './routes/news';
 import { newsCountRoutes } from './routes/newsCount';
 import { newsletterRoutes } from './routes/newsletter';
+import { publicContentRoutes } from './routes/publicContent';
 import { pushNotificationRoutes } from './routes/pushNotification';
 import { releaseNotesRoutes } from './routes/releaseNotes';
 import { testerLoginRoutes } from './routes/testerLogin';
@@ -81,6 +83,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       await api.register(newsCountRoutes(ctx));
       await api.register(newsletterRoutes(ctx));
       await api.register(jobsRoutes(ctx));
+      await api.register(publicContentRoutes(ctx));
+      await api.register(healthTipsRoutes(ctx));
     },
     { prefix: CONTEXT_ROOT },
   );

@@ -8,10 +8,13 @@ import { CredentialCheck } from './auth/credentialCheck';
 import { RefreshTokens } from './auth/refreshTokens';
 import { DocumentSearch } from './content/documentSearch';
 import { DocumentStore, documentsDir } from './content/documents';
+import { HealthTipStore } from './content/healthTipStore';
 import { intranetSeeder } from './content/intranetSeed';
 import { JobStore } from './content/jobStore';
 import { newsSeeder } from './content/newsSeed';
 import { NewsStore } from './content/newsStore';
+import { publicSeeder } from './content/publicSeed';
+import { PublicStore } from './content/publicStore';
 import { AppDataFile } from './data/appDataFile';
 import { ensureDataFolder } from './data/dataFolder';
 import { loadSecrets } from './data/secrets';
@@ -37,6 +40,8 @@ export interface ServerContext {
   pictures: ProfilePictures;
   documentSearch: DocumentSearch;
   jobs: JobStore;
+  publicContent: PublicStore;
+  healthTips: HealthTipStore;
 }
 
 const MINUTE = 60_000;
@@ -51,7 +56,13 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
   const appData = new AppDataFile(dataDir);
   const db = openDatabase(dataDir);
   try {
-    await runSeeders(db, [demoAccountsSeeder, newsSeeder(dataDir), directorySeeder, intranetSeeder(dataDir)]);
+    await runSeeders(db, [
+      demoAccountsSeeder,
+      newsSeeder(dataDir),
+      directorySeeder,
+      intranetSeeder(dataDir),
+      publicSeeder(dataDir),
+    ]);
   } catch (error) {
     db.close();
     throw error;
@@ -87,5 +98,7 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
     pictures: new ProfilePictures(db, secrets.accessTokenSigningKey),
     documentSearch: new DocumentSearch(db),
     jobs: new JobStore(db),
+    publicContent: new PublicStore(db),
+    healthTips: new HealthTipStore(db),
   };
 }

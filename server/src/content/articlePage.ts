@@ -1,5 +1,4 @@
 import { escapeHtml } from '../http/html';
-import type { NewsArticle } from './newsStore';
 import { withOrigin } from './origin';
 
 const dateFormat = new Intl.DateTimeFormat('de-AT', {
@@ -9,8 +8,15 @@ const dateFormat = new Intl.DateTimeFormat('de-AT', {
   year: 'numeric',
 });
 
+/** What a page shows: every article, public page and health tip; a page without a date shows none. */
+export interface PageContent {
+  title: string;
+  createdAt?: number;
+  bodyHtml: string;
+}
+
 /** The complete HTML page of an article as the app's web view shows it: readable on a phone, no scripts. */
-export function articlePage(article: NewsArticle, origin: string): string {
+export function articlePage(article: PageContent, origin: string): string {
   return `<!doctype html>
 <html lang="de">
 <head>
@@ -25,13 +31,13 @@ h2 { font-size: 1.1em; margin: 24px 0 8px; }
 a { color: #258655; }
 ul { padding-left: 20px; }
 li { margin: 6px 0; }
+img { max-width: 100%; height: auto; display: block; margin: 0 0 16px; }
 </style>
 </head>
 <body>
 <article>
 <h1>${escapeHtml(article.title)}</h1>
-<p class="date">${dateFormat.format(new Date(article.createdAt))}</p>
-${withOrigin(article.bodyHtml, origin)}
+${article.createdAt === undefined ? '' : `<p class="date">${dateFormat.format(new Date(article.createdAt))}</p>\n`}${withOrigin(article.bodyHtml, origin)}
 </article>
 </body>
 </html>

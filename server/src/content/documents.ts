@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, preHandlerAsyncHookHandler } from 'fastify';
 import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Db } from '../db/database';
@@ -111,21 +111,38 @@ const idParams = {
   properties: { id: { type: 'string', pattern: '^[0-9]{1,15}$' } },
 } as const;
 
+/** Documents of the news download address that the public pages (about us) link to: no sign-in needed. */
+export const PUBLIC_DOCUMENT_TAG = 'PUBLIC';
+
+export interface DownloadOptions {
+  /**
+   * Serve documents with this tag to anyone with the app; every other document still needs `guard`
+   * (the access guard, run here because the route itself is public).
+   */
+  publicDocuments?: { tag: string; guard: preHandlerAsyncHookHandler };
+}
+
 /**
  * `GET <path><id>`: the PDF of a document of `collection`. Registered inside the API scope, so the
- * access guard lets only a signed-in caller through.
+ * access guard lets only a signed-in caller through (unless `options.publicDocuments` says otherwise).
  */
 export function registerDocumentDownload(
   app: FastifyInstance,
   store: DocumentStore,
   path: string,
   collection: DocumentCollection,
+  options: DownloadOptions = {},
 ): void {
+  const publicDocuments = options.publicDocuments;
   app.get<{ Params: { id: string } }>(
     `${path}:id`,
-    { schema: { params: idParams } },
+    { schema: { params: idParams }, config: { public: publicDocuments !== undefined } },
     async (request, reply) => {
       const document = store.find(collection, Number(request.params.id));
+      // Only a public document is answered before the guard: an unknown id tells a caller without sign-in nothing.
+      if (publicDocuments && document?.tag !== publicDocuments.tag) {
+        await publicDocuments.guard.call(app, request, reply);
+      }
       const file = document && store.filePath(document);
       if (!document || !file) throw new ApiError(404, DOCUMENT_NOT_FOUND);
       return sendPdf(reply, file, document.fileName, requestOrigin(request));

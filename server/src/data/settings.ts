@@ -29,9 +29,15 @@ export function parseSettings(raw: unknown): Settings {
   const record = raw as Record<string, unknown>;
   const limit = (record.signInLimit ?? {}) as Record<string, unknown>;
   return {
-    accessTokenLifetimeMinutes: positiveNumber(record.accessTokenLifetimeMinutes, 'accessTokenLifetimeMinutes'),
+    accessTokenLifetimeMinutes: positiveNumber(
+      record.accessTokenLifetimeMinutes,
+      'accessTokenLifetimeMinutes',
+    ),
     refreshTokenLifetimeHours: positiveNumber(record.refreshTokenLifetimeHours, 'refreshTokenLifetimeHours'),
-    refreshTokenKmsiLifetimeDays: positiveNumber(record.refreshTokenKmsiLifetimeDays, 'refreshTokenKmsiLifetimeDays'),
+    refreshTokenKmsiLifetimeDays: positiveNumber(
+      record.refreshTokenKmsiLifetimeDays,
+      'refreshTokenKmsiLifetimeDays',
+    ),
     authorizationCodeLifetimeMinutes: positiveNumber(
       record.authorizationCodeLifetimeMinutes,
       'authorizationCodeLifetimeMinutes',

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { articlePage } from '../content/articlePage';
-import { registerDocumentDownload } from '../content/documents';
+import { PUBLIC_DOCUMENT_TAG, registerDocumentDownload } from '../content/documents';
+import { requireUser } from '../auth/requireUser';
 import { CATEGORIES, SEARCH_TAGS, type Category, type SearchTag } from '../content/newsCodes';
 import type { NewsPage } from '../content/newsStore';
 import { requestOrigin } from '../content/origin';
@@ -108,6 +109,9 @@ export function newsRoutes(ctx: ServerContext): FastifyPluginAsync {
       },
     );
 
-    registerDocumentDownload(app, ctx.documents, '/v1/news/download/', 'news');
+    // The about-us page, before sign-in, links a public document here.
+    registerDocumentDownload(app, ctx.documents, '/v1/news/download/', 'news', {
+      publicDocuments: { tag: PUBLIC_DOCUMENT_TAG, guard: requireUser(ctx) },
+    });
   };
 }
