@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible, recordCspViolations } from './support/audit';
-import { openDrawerEntry, signInAsMaria } from './support/featureSession';
+import { drawerEntry, menuButton, openDrawerEntry, openSignedOut } from './support/featureSession';
 import { expect, test } from './support/fixtures';
 
 const SEARCH = '/v1/apvz/search';
@@ -23,19 +23,35 @@ async function answerAlert(page: Page, title: string, message: string, button: s
 
 const searchButton = (page: Page) => page.getByRole('button', { name: 'Suchen', exact: true });
 
-async function openSearch(page: Page, url: string) {
-  await signInAsMaria(page, url);
+// Each test has a system of its own: the sign-in limit refuses a second sign-in of one account while the
+// first is still being checked, and the other browser tests sign the demo users in at the same time.
+const ANNA = { office: 'Landesstelle Steiermark', username: 'akofler', password: 'Bergsee-Blau3' };
+const JOHANN = { office: 'Landesstelle Niederösterreich', username: 'jgruber', password: 'Sonnenblume7' };
+
+async function signIn(page: Page, url: string, account: typeof ANNA) {
+  await openSignedOut(page, url);
+  await menuButton(page).click();
+  await drawerEntry(page, 'Anmelden').click();
+  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: account.office });
+  await page.getByLabel('Benutzername').fill(account.username);
+  await page.getByLabel('Passwort').fill(account.password);
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
+}
+
+async function openSearch(page: Page, url: string, account = JOHANN) {
+  await signIn(page, url, account);
   await openDrawerEntry(page, 'Ansprechpartnersuche');
   await expect(page.getByRole('heading', { name: 'Ansprechpartnersuche' })).toBeVisible();
 }
 
 test('the simple search: validation, no result, a found colleague with call and mail confirmations, the detail and its vCard', async ({
   page,
-  system,
+  ownSystem,
 }) => {
   const csp = recordCspViolations(page);
   const bodies = searchBodies(page);
-  await openSearch(page, system.url);
+  await openSearch(page, ownSystem.url, ANNA);
   await expectAccessible(page, 'contact search start page');
 
   await searchButton(page).click();
@@ -74,8 +90,7 @@ test('the simple search: validation, no result, a found colleague with call and 
   await expect(page.getByText('Kundmanngasse 21, 1030 Wien')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Kontaktdaten' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Kontakt teilen' })).toBeVisible();
-  // Maria's own entry: no button to add herself to her address book.
-  await expect(page.getByRole('button', { name: 'Zum Adressbuch hinzufügen' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Zum Adressbuch hinzufügen' })).toBeVisible();
   await expectAccessible(page, 'person detail');
   await page.screenshot({ path: 'e2e/artifacts/apvz-detail.png' });
 
@@ -91,11 +106,11 @@ test('the simple search: validation, no result, a found colleague with call and 
 
 test('the extended search: a criterion emptied again counts, pages of 15 with "Weitere Einträge laden", a colleague added to the address book', async ({
   page,
-  system,
+  ownSystem,
 }) => {
   const csp = recordCspViolations(page);
   const bodies = searchBodies(page);
-  await openSearch(page, system.url);
+  await openSearch(page, ownSystem.url);
   await page
     .getByRole('tab', { name: 'Erweiterte Suche' })
     .or(page.getByText('Erweiterte Suche'))
@@ -139,10 +154,10 @@ test('the extended search: a criterion emptied again counts, pages of 15 with "W
 
 test('a failed search shows the error view in place of the form, and its retry searches again', async ({
   page,
-  system,
+  ownSystem,
 }) => {
   const csp = recordCspViolations(page);
-  await openSearch(page, system.url);
+  await openSearch(page, ownSystem.url);
   await page.route(`**${SEARCH}`, (route) => route.abort('failed'));
   await page.getByLabel('Suchbegriff').fill('Gruber');
   await searchButton(page).click();

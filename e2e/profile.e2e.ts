@@ -87,9 +87,13 @@ test('the own profile: a new picture from the gallery, cropped to 300 x 300 JPEG
   expect(csp).toEqual([]);
 });
 
-test('a failed upload shows the error view; its close goes back to the profile', async ({ page, system }) => {
+// A system of its own: the sign-in limit refuses Maria's sign-in while another test's is still checked.
+test('a failed upload shows the error view; its close goes back to the profile', async ({
+  page,
+  ownSystem,
+}) => {
   const csp = recordCspViolations(page);
-  await signInAsMaria(page, system.url);
+  await signInAsMaria(page, ownSystem.url);
   await openDrawerEntry(page, 'Mein Profil');
   await page.getByRole('button', { name: 'Profilbild hinzufügen' }).click();
   const chooser = page.waitForEvent('filechooser');
