@@ -19,6 +19,7 @@ test('activation with the code from the outbox, a token accepted, and the reset'
   const csp = recordCspViolations(page);
   await openAuthenticator(page, ownSystem.url);
   await expectAccessible(page, 'authenticator code request');
+  await page.screenshot({ path: 'e2e/artifacts/authenticator-request.png' });
   await page.getByRole('button', { name: 'Code anfordern' }).click();
   await expect(page.getByText('Bitte geben Sie den Code, den Sie erhalten haben, ein.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'QR-Code scannen' })).toHaveCount(0);
@@ -32,6 +33,7 @@ test('activation with the code from the outbox, a token accepted, and the reset'
   await expect(page.getByRole('button', { name: 'Code senden' })).toBeDisabled();
   await codeField.fill(message.code);
   await expectAccessible(page, 'authenticator code entry');
+  await page.screenshot({ path: 'e2e/artifacts/authenticator-code.png' });
   await page.getByRole('button', { name: 'Code senden' }).click();
 
   await expect(page.getByText(/^SymKey Request Date: \d\d\.\d\d\.\d{4} \d\d:\d\d:\d\d$/)).toBeVisible();

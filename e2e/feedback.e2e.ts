@@ -50,6 +50,7 @@ test('a public user is told about a bad address first, then sends feedback with 
   await expect(page.getByRole('heading', { name: 'Feedback gesendet.' })).toBeVisible();
   await expect(page.getByText('Wir haben Ihr Feedback erhalten. Vielen Dank!')).toBeVisible();
   await expectAccessible(page, 'feedback sent');
+  await page.screenshot({ path: 'e2e/artifacts/feedback-sent.png' });
   expect(bodies).toEqual([
     {
       firstname: 'Eva',
