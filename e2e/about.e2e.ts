@@ -50,7 +50,11 @@ test('a public user sees version, links and every release note with the installe
   expect(csp).toEqual([]);
 });
 
-test('a signed-in user reaches the notification settings from the about page', async ({ page, system }) => {
+// A system of its own: parallel sign-ins of one account on the shared system hold each other up.
+test('a signed-in user reaches the notification settings from the about page', async ({
+  page,
+  ownSystem: system,
+}) => {
   const csp = recordCspViolations(page);
   await signInAsMaria(page, system.url);
   await openAboutPage(page);

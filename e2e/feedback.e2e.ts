@@ -68,9 +68,10 @@ test('a public user is told about a bad address first, then sends feedback with 
   expect(csp).toEqual([]);
 });
 
+// A system of its own: parallel sign-ins of one account on the shared system hold each other up.
 test('a signed-in user sends feedback with locked contact data and the device facts', async ({
   page,
-  system,
+  ownSystem: system,
 }) => {
   const csp = recordCspViolations(page);
   const bodies = feedbackBodies(page);
