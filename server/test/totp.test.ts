@@ -1,4 +1,5 @@
 import { generateKeyPairSync, sign } from 'node:crypto';
+import { generateTotpToken } from '../../src/platform/totp';
 import { readOutbox } from '../src/totp/outbox';
 import { tokenAt } from '../src/totp/totpToken';
 import {
@@ -176,6 +177,12 @@ describe('POST /v1/totp/sendToken', () => {
     const reused = await sendToken(server, wien, { token, validTime: 120 });
     expect(reused.statusCode).toBe(400);
     expect(reused.json().error.kurzNachricht).toBe('Der Token ist ungültig oder wurde bereits verwendet.');
+  });
+
+  test('accepts the token the app generates from the key it received', async () => {
+    const { symKey } = await activate(server, wien);
+    const answer = await sendToken(server, wien, { token: generateTotpToken(symKey), validTime: 300 });
+    expect(answer.statusCode).toBe(200);
   });
 
   test.each([
