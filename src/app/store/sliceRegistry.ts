@@ -3,9 +3,11 @@ import { aboutPageReducer } from '../../features/about/aboutSlice';
 import { aboutUsPageReducer } from '../../features/aboutUs/aboutUsSlice';
 import { coronaPageReducer } from '../../features/corona/coronaSlice';
 import { feedbackPageReducer } from '../../features/feedback/feedbackSlice';
+import { jobsPageReducer } from '../../features/jobs/jobsSlice';
 import { gesundheitstippsPageReducer } from '../../features/gesundheitstipps/gesundheitstippsSlice';
 import { totpPageReducer } from '../../features/totp/totpSlice';
 import { newsPageReducer } from '../../features/news/newsSlice';
+import { newsletterPageReducer } from '../../features/newsletter/newsletterSlice';
 import { notificationsPageReducer } from '../../features/notifications/notificationsSlice';
 import { pressPageReducer } from '../../features/press/pressSlice';
 import { publicNewsPageReducer } from '../../features/publicNews/publicNewsSlice';
@@ -29,6 +31,7 @@ export const sliceReducers = {
   totp: totpPageReducer,
   profile: profilePageReducer,
   news: newsPageReducer,
+  newsletter: newsletterPageReducer,
   corona: coronaPageReducer,
   apvz: apvzPageReducer,
   feedback: feedbackPageReducer,
@@ -37,5 +40,6 @@ export const sliceReducers = {
   press: pressPageReducer,
   aboutUs: aboutUsPageReducer,
   gesundheitstipps: gesundheitstippsPageReducer,
+  jobs: jobsPageReducer,
   notifications: notificationsPageReducer,
 };

@@ -22,13 +22,14 @@ export interface PagedListProps<E extends ListEntry> {
   onRowPress: (entry: E) => void;
   /** Pull to refresh and the error view's retry: a fresh load. */
   onFreshLoad: () => void;
-  onLoadMore: () => void;
+  /** Absent for a list without pages: then it never has a footer. */
+  onLoadMore?: () => void;
   /** The error view's close button. */
   onClose: () => void;
   /** Held above the list while it scrolls, e.g. the filter summary band. */
   header?: ReactElement | null;
   /** The footer's text ("Weitere Einträge laden"). */
-  loadMoreText: string;
+  loadMoreText?: string;
 }
 
 const keyOf = (entry: ListEntry) => String(entry.entryID);
@@ -94,7 +95,7 @@ export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
           // The reset brings the loading view back; the control's own spinner would be a second one.
           refreshControl={<RefreshControl refreshing={false} onRefresh={onFreshLoad} />}
           ListFooterComponent={
-            entriesState.hasMore ? (
+            entriesState.hasMore && onLoadMore && loadMoreText ? (
               <LoadMoreRow text={loadMoreText} isFetching={isFetching} onPress={onLoadMore} />
             ) : null
           }

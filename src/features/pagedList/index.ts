@@ -5,3 +5,5 @@ export { FilterSummaryBand, type FilterSummaryBandProps } from './FilterSummaryB
 export { FilterScreen, type FilterScreenProps, type DateRangeFilter } from './FilterScreen';
 export { LoadMoreRow, type LoadMoreRowProps } from './LoadMoreRow';
 export { confirmDateOrder, isDateOrderWrong } from './dateOrder';
+export { dateSummaryLines, pictureRowProps, textRowProps } from './listRows';
+export { documentAddress } from './documentAddress';

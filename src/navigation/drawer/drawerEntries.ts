@@ -53,7 +53,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'corona_overview_title',
     picture: 'drawer_infopoint_corona',
     presence: 'signedIn',
-    component: temporaryStack('corona_overview_title'),
+    component: lazyNavigator(() => import('../../features/corona/CoronaNavigator')),
   },
   {
     route: 'Gesundheitstipps',
@@ -74,14 +74,14 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'newsletter_overview_title',
     picture: 'drawer_newsletter',
     presence: 'signedIn',
-    component: temporaryStack('newsletter_overview_title'),
+    component: lazyNavigator(() => import('../../features/newsletter/NewsletterNavigator')),
   },
   {
     route: 'Jobs',
     label: 'jobs_title',
     picture: 'drawer_jobs',
     presence: 'signedIn',
-    component: temporaryStack('jobs_title'),
+    component: lazyNavigator(() => import('../../features/jobs/JobsNavigator')),
   },
   {
     route: 'Profile',

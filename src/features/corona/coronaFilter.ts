@@ -1,0 +1,4 @@
+import type { DateRangeFilter } from '../pagedList/FilterScreen';
+
+/** Both corona lists filter by a date range only; the default is the empty record. */
+export type CoronaSearchFilter = DateRangeFilter;

@@ -1,0 +1,49 @@
+import { translate } from '../../app/i18n';
+import type { RootState } from '../../app/store/rootReducer';
+import type { ListItemProps } from '../../kit';
+import type { ListEntry, PagedListLoaders, PagedListState } from '../pagedList/createPagedListSlice';
+import { documentAddress } from '../pagedList/documentAddress';
+import { pictureRowProps, textRowProps } from '../pagedList/listRows';
+import { coronaDocumentActions, coronaNewsActions } from './coronaActions';
+import type { CoronaSearchFilter } from './coronaFilter';
+import type { CoronaNavigation } from './coronaNavigation';
+
+export type CoronaTabId = 'NEWS' | 'DOCUMENTS';
+
+/** What sets the two tabs of the infopoint apart; everything else they share. */
+export interface CoronaTab {
+  id: CoronaTabId;
+  label: () => string;
+  select: (state: RootState) => PagedListState<CoronaSearchFilter>;
+  loaders: PagedListLoaders<CoronaSearchFilter>;
+  filterRoute: 'CoronaNewsFilter' | 'CoronaDocumentFilter';
+  rowProps: (entry: ListEntry) => ListItemProps;
+  open: (navigation: CoronaNavigation, entry: ListEntry) => void;
+}
+
+export const CORONA_NEWS_TAB: CoronaTab = {
+  id: 'NEWS',
+  label: () => translate(['corona', 'news_tab_title']),
+  select: (state) => state.corona.news,
+  loaders: coronaNewsActions,
+  filterRoute: 'CoronaNewsFilter',
+  rowProps: pictureRowProps,
+  open: (navigation, entry) =>
+    navigation.navigate('Corona', { screen: 'CoronaNewsDetail', params: { entryId: String(entry.entryID) } }),
+};
+
+export const CORONA_DOCUMENT_TAB: CoronaTab = {
+  id: 'DOCUMENTS',
+  label: () => translate(['corona', 'documents_tab_title']),
+  select: (state) => state.corona.document,
+  loaders: coronaDocumentActions,
+  filterRoute: 'CoronaDocumentFilter',
+  rowProps: textRowProps,
+  open: (navigation, entry) =>
+    navigation.navigate('DocumentViewer', { url: documentAddress('/v1/document/download/', entry.entryID) }),
+};
+
+export const CORONA_TABS: readonly CoronaTab[] = [CORONA_NEWS_TAB, CORONA_DOCUMENT_TAB];
+
+export const coronaTab = (id: string): CoronaTab =>
+  CORONA_TABS.find((tab) => tab.id === id) ?? CORONA_NEWS_TAB;

@@ -1,0 +1,88 @@
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { ListItemProps } from '../../kit';
+import type { PagedListState } from '../pagedList/createPagedListSlice';
+import { documentAddress } from '../pagedList/documentAddress';
+import { textRowProps } from '../pagedList/listRows';
+import { PagedList } from '../pagedList/PagedList';
+import { loadAllEntriesAll, loadEntries } from './jobsActions';
+import {
+  NEXT_LEVEL,
+  type JobsLevelRoute,
+  type JobsNavigation,
+  type JobsStackParamList,
+} from './jobsNavigation';
+import type { JobEntry } from './jobsSlice';
+
+const rowProps = (entry: JobEntry): ListItemProps => ({
+  ...textRowProps(entry),
+  bodyTextSize: 16,
+  bodyTextLineHeight: 18,
+  // Postings' titles and teasers are shown whole.
+  maxNumHeaderTextLines: 0,
+  maxNumBodyTextLines: 0,
+});
+
+// A failed load is shown from the store; its rejection needs no handler of its own.
+const ignore = () => undefined;
+
+/**
+ * A level of the job corner: the first level lists the whole job corner ("/v1/jobs/all"), a directory's
+ * level lists that node ("/v1/jobs/list?nodeId="). A level has no pages; all levels share one fetch state,
+ * so while any level loads, or after it failed, every open level shows the loading or the error view.
+ */
+export function JobsListScreen({ route }: { route: RouteProp<JobsStackParamList, JobsLevelRoute> }) {
+  const navigation = useNavigation<JobsNavigation>();
+  const dispatch = useAppDispatch();
+  const fetchEntriesData = useAppSelector((state) => state.jobs.fetchEntriesData);
+  const entryId = route.params?.entryId;
+  const [entries, setEntries] = useState<JobEntry[]>([]);
+
+  const load = useCallback(() => {
+    const request = entryId === undefined ? loadAllEntriesAll(setEntries) : loadEntries(setEntries, entryId);
+    dispatch(request).catch(ignore);
+  }, [dispatch, entryId]);
+
+  useLayoutEffect(() => {
+    load();
+    // Only when the screen is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openEntry = useCallback(
+    (entry: JobEntry) => {
+      if (entry.entryType === 'CONTENT') {
+        // Links in a posting open outside the app.
+        navigation.navigate('DocumentViewer', {
+          url: documentAddress('/v1/document/download/', entry.entryID),
+          allowLinks: true,
+        });
+      } else if (entry.entryType === 'DIRECTORY') {
+        navigation.push(NEXT_LEVEL[route.name], { entryId: String(entry.entryID) });
+      }
+    },
+    [navigation, route.name],
+  );
+
+  // Every request shows the loading view: a level's list is not paged, so it is always "initial".
+  const list = useMemo<PagedListState<unknown, JobEntry>>(
+    () => ({
+      searchFilterState: { searchFilter: {} },
+      fetchEntriesData,
+      entriesState: { initial: true, entries, hasMore: false, skipCount: 0 },
+    }),
+    [fetchEntriesData, entries],
+  );
+
+  return (
+    <PagedList
+      list={list}
+      rowProps={rowProps}
+      onRowPress={openEntry}
+      onFreshLoad={load}
+      onClose={() => navigation.navigate('Dashboard')}
+    />
+  );
+}

@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { translate } from '../../app/i18n';
+import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { HeaderMenuButton } from '../../navigation/header/headerButtons';
+import { DocumentViewerScreen, documentViewerOptions } from '../documentViewer/DocumentViewerScreen';
+import type { JobsStackParamList } from './jobsNavigation';
+import { JobsListScreen } from './JobsListScreen';
+
+const Stack = createNativeStackNavigator<JobsStackParamList>();
+
+const title = () => translate(['navigation', 'jobs_title']);
+
+/** The drawer route "Jobs": three list levels of one screen design and the document viewer. */
+export default function JobsNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="JobsLevel1" screenOptions={defaultOptions}>
+      <Stack.Screen
+        name="JobsLevel1"
+        component={JobsListScreen}
+        options={{ title: title(), headerLeft: () => <HeaderMenuButton /> }}
+      />
+      <Stack.Screen name="JobsLevel2" component={JobsListScreen} options={{ title: title() }} />
+      <Stack.Screen name="JobsLevel3" component={JobsListScreen} options={{ title: title() }} />
+      <Stack.Screen name="DocumentViewer" component={DocumentViewerScreen} options={documentViewerOptions} />
+    </Stack.Navigator>
+  );
+}

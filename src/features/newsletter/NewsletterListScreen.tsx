@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { translate } from '../../app/i18n';
+import type { RootState } from '../../app/store/rootReducer';
+import { filterDiffers, type ListEntry } from '../pagedList/createPagedListSlice';
+import { documentAddress } from '../pagedList/documentAddress';
+import { FilterSummaryBand } from '../pagedList/FilterSummaryBand';
+import { textRowProps } from '../pagedList/listRows';
+import { PagedList } from '../pagedList/PagedList';
+import { usePagedList } from '../pagedList/usePagedList';
+import * as newsletterLoaders from './newsletterActions';
+import type { NewsletterNavigation } from './newsletterNavigation';
+import { initialSearchFilterState } from './newsletterSlice';
+import { newsletterSummaryLines } from './newsletterSummary';
+
+const selectNewsletter = (state: RootState) => state.newsletter;
+
+/** "NewsletterOverview": past newsletters, ten at a time; each opens as a PDF. */
+export function NewsletterListScreen() {
+  const navigation = useNavigation<NewsletterNavigation>();
+  const { list, freshLoad, loadMore, resetFilterAndLoad } = usePagedList(selectNewsletter, newsletterLoaders);
+  const filter = list.searchFilterState.searchFilter;
+
+  const openEntry = useCallback(
+    (entry: ListEntry) =>
+      navigation.navigate('DocumentViewer', {
+        url: documentAddress('/v1/newsletter/download/', entry.entryID),
+      }),
+    [navigation],
+  );
+
+  return (
+    <PagedList
+      list={list}
+      rowProps={textRowProps}
+      onRowPress={openEntry}
+      onFreshLoad={freshLoad}
+      onLoadMore={loadMore}
+      onClose={() => navigation.navigate('Dashboard')}
+      loadMoreText={translate(['newsletter', 'load_more'])}
+      header={
+        filterDiffers(filter, initialSearchFilterState.searchFilter) ? (
+          <FilterSummaryBand
+            title={translate(['newsletter_search_filter', 'search_criteria'])}
+            lines={newsletterSummaryLines(filter)}
+            onFilterPress={() => navigation.navigate('NewsletterFilter')}
+            onResetPress={resetFilterAndLoad}
+          />
+        ) : null
+      }
+    />
+  );
+}

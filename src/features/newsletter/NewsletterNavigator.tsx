@@ -1,0 +1,42 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { translate } from '../../app/i18n';
+import { defaultOptions } from '../../navigation/header/defaultOptions';
+import {
+  HeaderCloseButton,
+  HeaderFilterButton,
+  HeaderMenuButton,
+} from '../../navigation/header/headerButtons';
+import { DocumentViewerScreen, documentViewerOptions } from '../documentViewer/DocumentViewerScreen';
+import { NewsletterFilterScreen } from './NewsletterFilterScreen';
+import { NewsletterListScreen } from './NewsletterListScreen';
+import type { NewsletterStackParamList } from './newsletterNavigation';
+
+const Stack = createNativeStackNavigator<NewsletterStackParamList>();
+
+/** The drawer route "Newsletter": the archive, its filter and the document viewer. */
+export default function NewsletterNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="NewsletterOverview" screenOptions={defaultOptions}>
+      <Stack.Screen
+        name="NewsletterOverview"
+        component={NewsletterListScreen}
+        options={({ navigation }) => ({
+          title: translate(['navigation', 'newsletter_overview_title']),
+          headerLeft: () => <HeaderMenuButton />,
+          headerRight: () => <HeaderFilterButton onPress={() => navigation.navigate('NewsletterFilter')} />,
+        })}
+      />
+      {/* The back button stays; the close button, too, returns without applying anything. */}
+      <Stack.Screen
+        name="NewsletterFilter"
+        component={NewsletterFilterScreen}
+        options={({ navigation }) => ({
+          title: translate(['navigation', 'newsletter_filter_title']),
+          headerRight: () => <HeaderCloseButton onPress={() => navigation.popTo('NewsletterOverview')} />,
+        })}
+      />
+      <Stack.Screen name="DocumentViewer" component={DocumentViewerScreen} options={documentViewerOptions} />
+    </Stack.Navigator>
+  );
+}
