@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
-import { openDrawerEntry, signInAsMaria } from './support/featureSession';
+import { signInAsWorkerAccount } from './support/demoAccounts';
+import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
 
 const NEWS_SEARCH = '**/v1/news/search';
@@ -26,7 +27,7 @@ const rows = (page: Page) => page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function openInfopoint(page: Page, url: string) {
-  await signInAsMaria(page, url);
+  await signInAsWorkerAccount(page, url);
   await openDrawerEntry(page, 'Infopoint Corona');
   await expect(page.getByRole('heading', { name: 'Infopoint Corona' })).toBeVisible();
 }
@@ -85,6 +86,8 @@ test.describe('corona infopoint', () => {
     await openDrawerEntry(page, 'Aktuelles');
     await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible();
     await openDrawerEntry(page, 'Infopoint Corona');
+    await expect(rows(page).first()).toBeVisible();
+    await tab(page, 'News-Beiträge').click();
     await expect(page.getByRole('button', { name: firstNews ?? '' })).toBeVisible();
     expect(searches.filter((search) => search.body.tag !== 'ALLE').map((search) => search.path)).toEqual([
       '/v1/news/search',
@@ -113,10 +116,7 @@ test.describe('corona infopoint', () => {
     await expect(page.locator('iframe[title="Infopoint Corona"]')).toBeVisible();
     await expectAccessible(page, 'corona news article');
     await page.screenshot({ path: test.info().outputPath('corona-article.png') });
-    await page
-      .getByRole('button', { name: /zurück/i })
-      .first()
-      .click();
+    await page.getByRole('link', { name: /zurück|back/i }).click();
     await expect(tab(page, 'News-Beiträge')).toBeVisible();
 
     await tab(page, 'Info-Dokumente').click();

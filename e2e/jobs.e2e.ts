@@ -1,6 +1,7 @@
 import type { Page, Response } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
-import { openDrawerEntry, signInAsMaria } from './support/featureSession';
+import { signInAsWorkerAccount } from './support/demoAccounts';
+import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
 
 interface Node {
@@ -23,7 +24,7 @@ const nextList = (page: Page, ending: string) =>
     .then(async (response) => (await response.json()).data.result.entries as Node[]);
 
 async function openJobs(page: Page, url: string): Promise<Node[]> {
-  await signInAsMaria(page, url);
+  await signInAsWorkerAccount(page, url);
   const top = nextList(page, '/v1/jobs/all');
   await openDrawerEntry(page, 'Jobcorner');
   await expect(heading(page)).toBeVisible();
@@ -91,9 +92,17 @@ test.describe('job corner', () => {
     // Links allowed: a link in the posting opens outside the app.
     const link = page.getByRole('link', { name: /^Verweis: / }).first();
     await link.scrollIntoViewIfNeeded();
+    const target = ((await link.getAttribute('aria-label')) ?? '').replace(/^Verweis: /, '');
+    expect(target).toMatch(/^https?:\/\//);
+    // The machine has no way out: the outside page is answered here.
+    await page
+      .context()
+      .route(target, (route) => route.fulfill({ contentType: 'text/html', body: 'extern' }));
     const opened = page.context().waitForEvent('page');
     await link.click();
-    expect((await opened).url()).toMatch(/^https?:\/\//);
+    const tab = await opened;
+    await tab.waitForLoadState();
+    expect(tab.url()).toBe(target);
     await expect(page.getByRole('heading', { name: 'Dokument' })).toBeVisible();
 
     // Back through the levels, each with its own list kept.
@@ -117,7 +126,7 @@ test.describe('job corner', () => {
         await route.fulfill({ status: 500, json: { error: { code: 500, kurzNachricht: 'Fehler' } } });
       else await route.continue();
     });
-    await signInAsMaria(page, system.url);
+    await signInAsWorkerAccount(page, system.url);
     await openDrawerEntry(page, 'Jobcorner');
     await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
     await expectAccessible(page, 'job corner error view');
@@ -137,9 +146,9 @@ test.describe('job corner', () => {
     await page.route('**/v1/jobs/all', (route) =>
       route.fulfill({ json: { data: { result: { entries: [] } } } }),
     );
-    await signInAsMaria(page, system.url);
+    await signInAsWorkerAccount(page, system.url);
     await openDrawerEntry(page, 'Jobcorner');
-    await expect(page.getByText('Keine Ergebnisse')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Keine Ergebnisse' })).toBeVisible();
     await expectAccessible(page, 'job corner without postings');
     expect(csp).toEqual([]);
   });

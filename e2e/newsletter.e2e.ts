@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
-import { openDrawerEntry, signInAsMaria } from './support/featureSession';
+import { signInAsWorkerAccount } from './support/demoAccounts';
+import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
 
 const SEARCH = '**/v1/newsletter/search';
@@ -31,7 +32,7 @@ const rowLabels = (page: Page) =>
   rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('aria-label') ?? ''));
 
 async function openNewsletter(page: Page, url: string) {
-  await signInAsMaria(page, url);
+  await signInAsWorkerAccount(page, url);
   await openDrawerEntry(page, 'Newsletter');
   await expect(page.getByRole('heading', { name: 'Newsletter' })).toBeVisible();
 }

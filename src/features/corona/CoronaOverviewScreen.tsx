@@ -10,6 +10,10 @@ import { CoronaTabList } from './CoronaTabList';
 import { CORONA_TABS, coronaTab, type CoronaTabId } from './coronaTabs';
 
 const isIOS = Platform.OS === 'ios';
+// The text-contrast green of the theme: the palette green on white does not reach 4.5:1. Android's look dims
+// the inactive tab's text, so it takes a darker green there to stay readable.
+const ACCENT = PrimaryTextColor;
+const INACTIVE_TEXT = isIOS ? PrimaryTextColor : '#124A2F';
 
 /**
  * "CoronaOverview": the news and documents tabs. Only the selected tab's list exists; the header's filter
@@ -32,10 +36,9 @@ export function CoronaOverviewScreen() {
         segments={CORONA_TABS.map(({ id, label }) => ({ id, label: label() }))}
         selectedSegmentID={selected}
         onSegmentChange={(id) => setSelected(coronaTab(id).id)}
-        // The text-contrast green of the theme: the palette green on white does not reach 4.5:1.
-        borderAndSelectedColor={PrimaryTextColor}
-        inactiveTextColor={PrimaryTextColor}
-        activeTextColor={isIOS ? White : PrimaryTextColor}
+        borderAndSelectedColor={ACCENT}
+        inactiveTextColor={INACTIVE_TEXT}
+        activeTextColor={isIOS ? White : ACCENT}
         marginTop={isIOS ? undefined : 0}
       />
       <CoronaTabList key={tab.id} tab={tab} />

@@ -1,0 +1,26 @@
+import { expect, test, type Page } from '@playwright/test';
+import { drawerEntry, menuButton, openSignedOut } from './featureSession';
+
+/**
+ * Demo accounts of the seed data. The server delays a second sign-in of an account while its first one is
+ * underway, so parallel workers sign in with different accounts.
+ */
+const ACCOUNTS = [
+  { office: 'Landesstelle Niederösterreich', username: 'jgruber', password: 'Sonnenblume7' },
+  { office: 'Landesstelle Steiermark', username: 'akofler', password: 'Bergsee-Blau3' },
+  { office: 'Landesstelle Wien', username: 'mhuber', password: 'Frühling-2024' },
+];
+
+/** Signs in this worker's demo account from the drawer and waits for the signed-in start page. */
+export async function signInAsWorkerAccount(page: Page, url: string): Promise<void> {
+  const account = ACCOUNTS[test.info().parallelIndex % ACCOUNTS.length];
+  await openSignedOut(page, url);
+  await menuButton(page).click();
+  await drawerEntry(page, 'Anmelden').click();
+  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: account.office });
+  await page.getByLabel('Benutzername').fill(account.username);
+  await page.getByLabel('Passwort').fill(account.password);
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+  // The sign-in runs several requests; a busy machine needs longer than the default wait.
+  await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible({ timeout: 15_000 });
+}
