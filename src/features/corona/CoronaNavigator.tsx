@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { translate } from '../../app/i18n';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderCloseButton, HeaderMenuButton } from '../../navigation/header/headerButtons';
-import { CoronaNewsDetail } from '../articleViewer/articleScreens';
-import { DocumentViewerScreen, documentViewerOptions } from '../documentViewer/DocumentViewerScreen';
+import { CoronaNewsDetail } from '../articleViewer/lazyArticleScreens';
+import { documentViewerOptions } from '../documentViewer/documentViewerOptions';
+import { LazyDocumentViewerScreen } from '../documentViewer/LazyDocumentViewerScreen';
 import { CoronaDocumentFilterScreen, CoronaNewsFilterScreen } from './CoronaFilterScreen';
 import type { CoronaStackParamList } from './coronaNavigation';
 import { CoronaOverviewScreen } from './CoronaOverviewScreen';
@@ -43,7 +44,11 @@ export default function CoronaNavigator() {
         component={CoronaDocumentFilterScreen}
         options={filterOptions}
       />
-      <Stack.Screen name="DocumentViewer" component={DocumentViewerScreen} options={documentViewerOptions} />
+      <Stack.Screen
+        name="DocumentViewer"
+        component={LazyDocumentViewerScreen}
+        options={documentViewerOptions}
+      />
     </Stack.Navigator>
   );
 }

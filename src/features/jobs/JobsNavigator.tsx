@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { translate } from '../../app/i18n';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
-import { DocumentViewerScreen, documentViewerOptions } from '../documentViewer/DocumentViewerScreen';
+import { documentViewerOptions } from '../documentViewer/documentViewerOptions';
+import { LazyDocumentViewerScreen } from '../documentViewer/LazyDocumentViewerScreen';
 import type { JobsStackParamList } from './jobsNavigation';
 import { JobsListScreen } from './JobsListScreen';
 
@@ -22,7 +23,11 @@ export default function JobsNavigator() {
       />
       <Stack.Screen name="JobsLevel2" component={JobsListScreen} options={{ title: title() }} />
       <Stack.Screen name="JobsLevel3" component={JobsListScreen} options={{ title: title() }} />
-      <Stack.Screen name="DocumentViewer" component={DocumentViewerScreen} options={documentViewerOptions} />
+      <Stack.Screen
+        name="DocumentViewer"
+        component={LazyDocumentViewerScreen}
+        options={documentViewerOptions}
+      />
     </Stack.Navigator>
   );
 }

@@ -7,7 +7,8 @@ import {
   HeaderFilterButton,
   HeaderMenuButton,
 } from '../../navigation/header/headerButtons';
-import { DocumentViewerScreen, documentViewerOptions } from '../documentViewer/DocumentViewerScreen';
+import { documentViewerOptions } from '../documentViewer/documentViewerOptions';
+import { LazyDocumentViewerScreen } from '../documentViewer/LazyDocumentViewerScreen';
 import { NewsletterFilterScreen } from './NewsletterFilterScreen';
 import { NewsletterListScreen } from './NewsletterListScreen';
 import type { NewsletterStackParamList } from './newsletterNavigation';
@@ -36,7 +37,11 @@ export default function NewsletterNavigator() {
           headerRight: () => <HeaderCloseButton onPress={() => navigation.popTo('NewsletterOverview')} />,
         })}
       />
-      <Stack.Screen name="DocumentViewer" component={DocumentViewerScreen} options={documentViewerOptions} />
+      <Stack.Screen
+        name="DocumentViewer"
+        component={LazyDocumentViewerScreen}
+        options={documentViewerOptions}
+      />
     </Stack.Navigator>
   );
 }
