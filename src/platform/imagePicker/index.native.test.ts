@@ -1,5 +1,6 @@
 import { manipulateAsync } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
 
 import { openPicturePicker, requestPicturePermission } from './index.native';
 
@@ -32,10 +33,16 @@ describe('the native picture picker', () => {
     [{ granted: false, canAskAgain: true }, 'denied'],
     [{ granted: false, canAskAgain: false }, 'blocked'],
   ])('a permission answer %j is %s', async (response, answer) => {
-    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue(response as never);
-    expect(await requestPicturePermission('gallery')).toBe(answer);
     jest.mocked(ImagePicker.requestCameraPermissionsAsync).mockResolvedValue(response as never);
     expect(await requestPicturePermission('camera')).toBe(answer);
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValue(response as never);
+    if (Platform.OS === 'ios') {
+      expect(await requestPicturePermission('gallery')).toBe(answer);
+    } else {
+      // The system photo picker needs no permission.
+      expect(await requestPicturePermission('gallery')).toBe('granted');
+      expect(ImagePicker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+    }
   });
 
   test('a cancelled picker answers nothing', async () => {

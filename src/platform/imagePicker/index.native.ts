@@ -1,7 +1,7 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { planCrop } from './cropGeometry';
 import type { PermissionAnswer, PickedPicture, PickerOptions, PictureSource } from './types';
@@ -15,8 +15,13 @@ function answerOf(
   return response.canAskAgain ? 'denied' : 'blocked';
 }
 
-/** Camera: the camera permission; gallery: the photo library (iOS) or the storage (Android). */
+/**
+ * Camera: the camera permission; gallery: the photo library on iOS. Android's gallery is the system's
+ * photo picker, which hands over only the chosen picture and needs no permission; the storage permission
+ * is not even in the app's manifest (it is blocked there), so asking for it would always be refused.
+ */
 export async function requestPicturePermission(source: PictureSource): Promise<PermissionAnswer> {
+  if (source === 'gallery' && Platform.OS === 'android') return 'granted';
   const response =
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()
