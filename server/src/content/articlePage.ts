@@ -32,6 +32,7 @@ a { color: #258655; }
 ul { padding-left: 20px; }
 li { margin: 6px 0; }
 img { max-width: 100%; height: auto; display: block; margin: 0 0 16px; }
+img.picture { width: 100%; margin-top: 12px; }
 </style>
 </head>
 <body>

@@ -168,7 +168,7 @@ function link(href: string, text: string): string {
 
 /** A tip's page: its picture from this server, the text, and links to allowed, internal and other addresses. */
 function tipBody(tip: Tip, thumbnail: string): string {
-  return `<img src="${ORIGIN_PLACEHOLDER}${MEDIA_PREFIX}${thumbnail}" alt="">
+  return `<img src="${ORIGIN_PLACEHOLDER}${MEDIA_PREFIX}${thumbnail}" class="picture" alt="">
 ${tip.paragraphs.map((text) => `<p>${escapeHtml(text)}</p>`).join('\n')}
 <h2>Mehr dazu</h2>
 <ul>
