@@ -8,7 +8,6 @@ import { addAppStateListener, type AppStateName } from '../platform/appState';
 import { deleteAllCookies } from '../platform/cookies';
 import { addLocaleChangeListener, findBestLanguageTag } from '../platform/locale';
 import { openAddress } from '../platform/linking';
-import { logger } from '../platform/logger';
 import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
 import { AppRoot } from './AppRoot';
 import { navigationContainer } from './navigationContainer';
@@ -65,6 +64,13 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+/** The device tokens of the badge resets sent since the mock was last cleared. */
+const badgeResets = () =>
+  fetchMock.mock.calls
+    .map(([sent]) => new URL(sent.url))
+    .filter((url) => url.pathname.endsWith('/v1/pushNotification/resetBadgeCount'))
+    .map((url) => url.searchParams.get('deviceToken'));
 
 function start(status: Partial<StatusState> = {}, authState: Partial<AuthState> = {}) {
   const state: Partial<RootState> = {
@@ -292,12 +298,12 @@ describe('notification tapped in the background', () => {
     const cancel = jest.spyOn(notificationManager, 'cancelAllNotification').mockClear();
     jest.spyOn(navigationContainer, 'isReady').mockReturnValue(true);
     const navigate = jest.spyOn(navigationContainer, 'navigate').mockImplementation(() => undefined);
-    jest.mocked(logger.debug).mockClear();
+    fetchMock.mockClear();
     await tap(message);
     if (opened) expect(navigate).toHaveBeenCalledWith(...opened);
     else expect(navigate).not.toHaveBeenCalled();
     expect(cancel).toHaveBeenCalledTimes(1);
-    expect(logger.debug).toHaveBeenCalledWith('PushBadge', expect.stringContaining('Badge reset'));
+    expect(badgeResets()).toEqual(['t']);
   });
 });
 
@@ -353,10 +359,11 @@ describe('token-check timer', () => {
     const cancel = jest.spyOn(notificationManager, 'cancelAllNotification');
     await start({ fcm }, { isLoggedIn, user: isLoggedIn ? { firstname: 'Max' } : null });
     cancel.mockClear();
+    fetchMock.mockClear();
     await changeAppState('active');
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(cancel).toHaveBeenCalledTimes(1);
-    const badgeResets = jest.mocked(logger.debug).mock.calls.filter(([tag]) => tag === 'PushBadge');
-    expect(badgeResets).toHaveLength(resets ? 1 : 0);
+    expect(badgeResets()).toEqual(resets ? ['t'] : []);
   });
 });
 

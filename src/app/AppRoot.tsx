@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 
 import { showAuthenticationRequiredDialog } from '../auth/session/authenticationRequiredDialog';
 import { checkAuthorizationTokens } from '../auth/session/checkAuthorizationTokens';
+import { resetPushNotificationBadgeCount } from '../features/notifications/notificationActions';
 import { notificationManager } from '../features/notifications/notificationManager';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { AppOutdatedView, ErrorView, LoadingView } from '../navigation/status';
@@ -17,7 +18,6 @@ import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
 import { APP_CONFIG } from './config';
 import { setI18nConfig, translate } from './i18n';
 import { navigationContainer } from './navigationContainer';
-import { badgeResetNotSentUntilPushFeature } from './pushBadge';
 import {
   appInitiallyStarted,
   fetchAppData,
@@ -182,14 +182,15 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
     } else if (next === 'active') {
       this.startBackgroundTimer(true);
       notificationManager.cancelAllNotification();
-      const { authState, status } = this.props;
-      if (authState.isLoggedIn && status.fcm) badgeResetNotSentUntilPushFeature(status.fcm.deviceToken);
+      const { authState, status, dispatch } = this.props;
+      if (authState.isLoggedIn && status.fcm)
+        void dispatch(resetPushNotificationBadgeCount(status.fcm.deviceToken));
     }
   };
 
   /** A notification tapped while the app was in the background; signed out nothing happens at all. */
   readonly _handleOnPushNotification = (message: PushMessage): void => {
-    const { authState, status } = this.props;
+    const { authState, status, dispatch } = this.props;
     if (!authState.isLoggedIn) return;
     const spaceStoreId = message.data?.spaceStoreId;
     if (spaceStoreId && this.navigationContainer.isReady()) {
@@ -199,7 +200,7 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
       });
     }
     notificationManager.cancelAllNotification();
-    if (status.fcm) badgeResetNotSentUntilPushFeature(status.fcm.deviceToken);
+    if (status.fcm) void dispatch(resetPushNotificationBadgeCount(status.fcm.deviceToken));
   };
 
   /** What follows each drawing: the first-start flag and the release notes of a new version. */

@@ -1,29 +1,156 @@
 import { isRestAPIError, RestAPIError, RestAPIErrorType, servicePath } from '../../api';
-import { fetchData, type AppThunk } from '../../app/store';
+import { fetchData, type AppThunk, type RootState } from '../../app/store';
 import { NOTIFICATIONS_ROUTES } from './notificationsRoutes';
+import type { PushSubscriptionRecord, PushSubscriptionType } from './subscription.types';
+
+type Outcome = Promise<RestAPIError | undefined>;
+type Answer<T> = { result?: T } | null | undefined;
+
+function asRestAPIError(failure: unknown): RestAPIError {
+  return isRestAPIError(failure)
+    ? failure
+    : new RestAPIError(RestAPIErrorType.OTHER_ERROR, undefined, failure);
+}
+
+// The device token goes into the query as the push service issued it (web tokens are base64url already).
+const withToken = (path: string, deviceToken: string) => servicePath(`${path}?deviceToken=${deviceToken}`);
+
+/**
+ * Sends one call and hands the state after its answer to `then`; a failure calls nothing, stays in the
+ * origin's record and is what the returned promise delivers (undefined after success).
+ */
+function send(action: ReturnType<typeof fetchData>, then: (state: RootState) => void): AppThunk<Outcome> {
+  return async (dispatch) => {
+    let state: RootState;
+    try {
+      state = await dispatch(action);
+    } catch (failure) {
+      return asRestAPIError(failure);
+    }
+    then(state);
+    return undefined;
+  };
+}
+
+/** Checks whether this device has a subscription; the callback gets the check's `type`. */
+export const fetchPushNotificationSubscribtionType = (
+  deviceToken: string,
+  callback: (type: string) => void,
+): AppThunk<Outcome> =>
+  send(
+    fetchData(
+      NOTIFICATIONS_ROUTES.FETCH_PUSH_NOTIFICATION_SUBSCRIBTION_TYPE,
+      withToken('/v1/pushNotification/checkSubscribtion', deviceToken),
+      'GET',
+    ),
+    (state) => {
+      const answer = state.notifications.fetchPushNotificationSubscribtionType
+        .data as Answer<PushSubscriptionType>;
+      if (answer?.result) callback(answer.result.type);
+    },
+  );
+
+/** Loads this device's subscription record. */
+export const fetchPushNotificationSubscribtion = (
+  deviceToken: string,
+  callback: (subscription: PushSubscriptionRecord) => void,
+): AppThunk<Outcome> =>
+  send(
+    fetchData(
+      NOTIFICATIONS_ROUTES.FETCH_PUSH_NOTIFICATION_SUBSCRIBTION,
+      withToken('/v1/pushNotification/getSubscribtion', deviceToken),
+      'GET',
+    ),
+    (state) => {
+      const answer = state.notifications.fetchPushNotificationSubscribtion
+        .data as Answer<PushSubscriptionRecord>;
+      if (answer?.result) callback(answer.result);
+    },
+  );
+
+function reportSuccessful(
+  answer: Answer<{ successful?: boolean }>,
+  onSuccess?: () => void,
+  onFailure?: () => void,
+) {
+  if (!answer?.result) return;
+  if (answer.result.successful === true) onSuccess?.();
+  else onFailure?.();
+}
+
+/** Creates this device's subscription, always without topics: the service decides the first ones. */
+export const addPushNotificationSubscribtion = (
+  osType: string,
+  deviceToken: string,
+  enabled: boolean,
+  onSuccess?: () => void,
+  onFailure?: () => void,
+): AppThunk<Outcome> =>
+  send(
+    fetchData(
+      NOTIFICATIONS_ROUTES.ADD_PUSH_NOTIFICATION_SUBSCRIBTION,
+      servicePath('/v1/pushNotification/addSubscribtion'),
+      'POST',
+      undefined,
+      { osType, deviceToken, topics: [], enabled },
+    ),
+    (state) =>
+      reportSuccessful(
+        state.notifications.addPushNotificationSubscribtion.data as Answer<never>,
+        onSuccess,
+        onFailure,
+      ),
+  );
+
+/** Replaces the subscribed topic codes and the master switch of this device's subscription. */
+export const updatePushNotificationSubscribtion = (
+  osType: string,
+  deviceToken: string,
+  topics: string[],
+  enabled: boolean,
+  onSuccess?: () => void,
+  onFailure?: () => void,
+): AppThunk<Outcome> =>
+  send(
+    fetchData(
+      NOTIFICATIONS_ROUTES.UPDATE_PUSH_NOTIFICATION_SUBSCRIBTION,
+      servicePath('/v1/pushNotification/updateSubscribtion'),
+      'POST',
+      undefined,
+      { osType, deviceToken, topics, enabled },
+    ),
+    (state) =>
+      reportSuccessful(
+        state.notifications.updatePushNotificationSubscribtion.data as Answer<never>,
+        onSuccess,
+        onFailure,
+      ),
+  );
 
 /**
  * Asks the service to drop this device's push subscription. The callback runs only when the request
- * succeeded, whatever the answer says; a failure stays in the origin's record and is also what the
- * returned promise delivers (undefined after success).
+ * succeeded, whatever the answer says.
  */
-export const removePushNotificationSubscribtion =
-  (deviceToken: string, callback: () => void): AppThunk<Promise<RestAPIError | undefined>> =>
-  async (dispatch) => {
-    try {
-      // The device token goes into the query as the push service issued it.
-      await dispatch(
-        fetchData(
-          NOTIFICATIONS_ROUTES.REMOVE_PUSH_NOTIFICATION_SUBSCRIBTION,
-          servicePath(`/v1/pushNotification/removeSubscribtion?deviceToken=${deviceToken}`),
-          'GET',
-        ),
-      );
-    } catch (failure) {
-      return isRestAPIError(failure)
-        ? failure
-        : new RestAPIError(RestAPIErrorType.OTHER_ERROR, undefined, failure);
-    }
-    callback();
-    return undefined;
-  };
+export const removePushNotificationSubscribtion = (
+  deviceToken: string,
+  callback: () => void,
+): AppThunk<Outcome> =>
+  send(
+    fetchData(
+      NOTIFICATIONS_ROUTES.REMOVE_PUSH_NOTIFICATION_SUBSCRIBTION,
+      withToken('/v1/pushNotification/removeSubscribtion', deviceToken),
+      'GET',
+    ),
+    () => callback(),
+  );
+
+/** Tells the service that the user has seen this device's notifications. */
+export const resetPushNotificationBadgeCount = (deviceToken: string): AppThunk<Outcome> =>
+  send(
+    fetchData(
+      NOTIFICATIONS_ROUTES.RESET_PUSH_NOTIFICATION_BADGE_COUNT,
+      withToken('/v1/pushNotification/resetBadgeCount', deviceToken),
+      'GET',
+    ),
+    () => undefined,
+  );
