@@ -9,7 +9,7 @@ import { IMAGES_FOLDER } from '../src/content/teaserImages';
 import { DATABASE_FILE } from '../src/db/database';
 import { tempDataDir } from './support';
 
-/** A fingerprint of what the news seed wrote: its rows and its files. */
+/** A fingerprint of what the content seeds wrote: their rows and their files. */
 function fingerprint(dataDir: string): Record<string, string> {
   const db = new Database(join(dataDir, DATABASE_FILE), { readonly: true });
   const hash = (value: unknown) => createHash('sha256').update(JSON.stringify(value)).digest('hex');
@@ -23,6 +23,10 @@ function fingerprint(dataDir: string): Record<string, string> {
     return {
       news: hash(db.prepare('SELECT * FROM news_entries ORDER BY id').all()),
       documents: hash(db.prepare('SELECT * FROM documents ORDER BY id').all()),
+      jobs: hash(db.prepare('SELECT * FROM job_nodes ORDER BY id').all()),
+      publicEntries: hash(db.prepare('SELECT * FROM public_entries ORDER BY id').all()),
+      publicPages: hash(db.prepare('SELECT * FROM public_pages ORDER BY name').all()),
+      healthTips: hash(db.prepare('SELECT * FROM health_tips ORDER BY id').all()),
       pdfs: hash(files(DOCUMENTS_FOLDER)),
       images: hash(files(IMAGES_FOLDER)),
     };
