@@ -20,6 +20,7 @@ import { ensureDataFolder } from './data/dataFolder';
 import { loadSecrets } from './data/secrets';
 import { loadSettings } from './data/settings';
 import { openDatabase, runSeeders, type Db } from './db/database';
+import { pushTopicsSeeder } from './push/topicSeed';
 import { directorySeeder } from './directory/directorySeed';
 import { ProfilePictures } from './directory/profilePictures';
 
@@ -62,6 +63,7 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
       directorySeeder,
       intranetSeeder(dataDir),
       publicSeeder(dataDir),
+      pushTopicsSeeder,
     ]);
   } catch (error) {
     db.close();

@@ -1,7 +1,15 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import { DATABASE_FILE, type Db } from '../src/db/database';
-import { basicCredential, DEMO, signIn, startTestServer, type TestServer } from './support';
+import {
+  appHeaders,
+  basicCredential,
+  CONTEXT_ROOT,
+  DEMO,
+  signIn,
+  startTestServer,
+  type TestServer,
+} from './support';
 
 // An FCM token as the app sends it: appended to the query without percent-encoding.
 const DEVICE = 'fYx3Q0s1TkKp:APA91bH-xq_7LzR2vW9dE';
@@ -131,4 +139,159 @@ describe('the request log of a removal', () => {
     expect(log).not.toContain(DEVICE);
     expect(log).not.toContain(DEVICE.split(':')[1]);
   });
+});
+
+const PATH = (name: string) => `/v1/pushNotification/${name}`;
+
+describe('the subscription of the caller’s device', () => {
+  let server: TestServer;
+  let wien: { accessToken: string };
+  let noe: { accessToken: string };
+  beforeAll(async () => {
+    server = await startTestServer();
+    wien = { accessToken: (await signIn(server, DEMO.wien)).accessToken };
+    noe = { accessToken: (await signIn(server, DEMO.noe)).accessToken };
+  });
+  afterAll(() => server.close());
+
+  const post = (name: string, body: unknown, tokens: { accessToken?: string } = wien) =>
+    server.app.inject({
+      method: 'POST',
+      url: CONTEXT_ROOT + PATH(name),
+      headers: { ...appHeaders(tokens), 'content-type': 'application/json' },
+      payload: JSON.stringify(body),
+    });
+  const get = (name: string, token: string, tokens: { accessToken?: string } = wien) =>
+    server.apiGet(`${PATH(name)}?deviceToken=${token}`, tokens);
+  const body = (deviceToken: string, topics: string[], enabled: boolean) => ({
+    osType: 'android',
+    deviceToken,
+    topics,
+    enabled,
+  });
+  const subscribed = async (token: string, tokens = wien) =>
+    (await get('getSubscribtion', token, tokens))
+      .json()
+      .data.result.topics.filter((topic: { subscribed: boolean }) => topic.subscribed)
+      .map((topic: { code: string }) => topic.code);
+
+  test('check, add, get, update and reset badge go through the life of one subscription', async () => {
+    const token = 'life:APA91b-1';
+    expect((await get('checkSubscribtion', token)).json()).toEqual({
+      data: { result: { type: 'NONEXISTENT' } },
+    });
+
+    const added = await post('addSubscribtion', body(token, [], false));
+    expect(added.json()).toEqual({ data: { result: { successful: true } } });
+    expect((await get('checkSubscribtion', token)).json().data.result.type).not.toBe('NONEXISTENT');
+
+    // Topics in the catalogue's order; only the mandatory one is subscribed from the start.
+    expect((await get('getSubscribtion', token)).json()).toEqual({
+      data: {
+        result: {
+          osType: 'android',
+          deviceToken: token,
+          enabled: false,
+          topics: [
+            { code: 'DRINGEND', name: 'Dringende Verlautbarungen', subscribed: true, mandatory: true },
+            {
+              code: 'IT_STOERUNG',
+              name: 'IT-Störungen und Wartungsarbeiten',
+              subscribed: false,
+              mandatory: false,
+            },
+            { code: 'PERSONAL', name: 'Personal und Organisation', subscribed: false, mandatory: false },
+            { code: 'CORONA', name: 'Corona-Informationen', subscribed: false, mandatory: false },
+          ],
+        },
+      },
+    });
+
+    const updated = await post('updateSubscribtion', body(token, ['DRINGEND', 'CORONA'], true));
+    expect(updated.json().data.result).toEqual({ successful: true });
+    const record = (await get('getSubscribtion', token)).json().data.result;
+    expect(record.enabled).toBe(true);
+    expect(await subscribed(token)).toEqual(['DRINGEND', 'CORONA']);
+
+    // A second add (dashboard and settings both asking) keeps what the user chose.
+    await post('addSubscribtion', body(token, [], false));
+    expect((await get('getSubscribtion', token)).json().data.result.enabled).toBe(true);
+
+    expect((await get('resetBadgeCount', token)).json().data.result).toEqual({ successful: true });
+  });
+
+  test('the mandatory topic stays subscribed when an update leaves it out', async () => {
+    const token = 'mandatory:APA91b-2';
+    await post('addSubscribtion', body(token, ['PERSONAL'], true));
+    expect(await subscribed(token)).toEqual(['DRINGEND', 'PERSONAL']);
+    await post('updateSubscribtion', body(token, [], true));
+    expect(await subscribed(token)).toEqual(['DRINGEND']);
+  });
+
+  test('another user’s device token is neither visible nor changeable', async () => {
+    const token = 'foreign:APA91b-3';
+    await post('addSubscribtion', body(token, [], true));
+
+    expect((await get('checkSubscribtion', token, noe)).json().data.result.type).toBe('NONEXISTENT');
+    for (const name of ['getSubscribtion', 'resetBadgeCount']) {
+      const answer = await get(name, token, noe);
+      expect([name, answer.statusCode, answer.json().error.kurzNachricht]).toEqual([
+        name,
+        404,
+        'Für dieses Gerät besteht keine Anmeldung zu Benachrichtigungen.',
+      ]);
+    }
+    const update = await post('updateSubscribtion', body(token, ['CORONA'], false), noe);
+    expect(update.statusCode).toBe(404);
+    const add = await post('addSubscribtion', body(token, [], false), noe);
+    expect(add.statusCode).toBe(403);
+    expect(add.json().error.code).toBe(403);
+    await get('removeSubscribtion', token, noe);
+
+    // The owner's subscription is untouched by all of it.
+    const own = (await get('getSubscribtion', token)).json().data.result;
+    expect([own.enabled, await subscribed(token)]).toEqual([true, ['DRINGEND']]);
+  });
+
+  test('an update of a device without a subscription is 404', async () => {
+    const answer = await post('updateSubscribtion', body('nie:APA91b', [], true));
+    expect(answer.statusCode).toBe(404);
+  });
+
+  test.each([
+    ['no body fields', {}],
+    ['topics that are not a list', { ...body('bad:1', [], true), topics: 'CORONA' }],
+    ['a topic code that is no text', { ...body('bad:1', [], true), topics: [7] }],
+    ['an unknown topic code', body('bad:1', ['UNBEKANNT'], true)],
+    ['enabled as text', { ...body('bad:1', [], true), enabled: 'true' }],
+    ['an empty device token', body('', [], true)],
+    ['an over-long device token', body('x'.repeat(1025), [], true)],
+    ['an extra field', { ...body('bad:1', [], true), accountId: 1 }],
+  ])('add and update refuse %s with 400 in the envelope', async (_case, bad) => {
+    for (const name of ['addSubscribtion', 'updateSubscribtion']) {
+      const answer = await post(name, bad);
+      expect([name, answer.statusCode, answer.json()]).toEqual([
+        name,
+        400,
+        { error: { code: 400, kurzNachricht: 'Die Anfrage enthält ungültige Daten.' } },
+      ]);
+    }
+    expect((await get('checkSubscribtion', 'bad:1')).json().data.result.type).toBe('NONEXISTENT');
+  });
+
+  test.each(['checkSubscribtion', 'getSubscribtion', 'resetBadgeCount'])(
+    '%s refuses a caller without sign-in with 401 and a missing token with 400',
+    async (name) => {
+      expect((await get(name, 'life:APA91b-1', {})).statusCode).toBe(401);
+      expect((await server.apiGet(PATH(name), wien)).statusCode).toBe(400);
+    },
+  );
+
+  test.each(['addSubscribtion', 'updateSubscribtion'])(
+    '%s refuses a caller without sign-in with 401',
+    async (name) => {
+      const answer = await post(name, body('anon:1', [], true), {});
+      expect(answer.statusCode).toBe(401);
+    },
+  );
 });

@@ -1,28 +1,127 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { currentUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
-import { result } from '../http/envelope';
+import { ApiError, MESSAGE, result } from '../http/envelope';
+import { useStrictValidation } from '../http/strictValidator';
+import { PushSubscriptions } from '../push/subscriptions';
 
-// FCM and APNs tokens are a few hundred characters at most; the bound keeps absurd inputs away from the database.
+// FCM and APNs tokens are a few hundred characters at most, a web push subscription as base64url text
+// somewhat more; the bound keeps absurd inputs away from the database.
+const deviceToken = { type: 'string', minLength: 1, maxLength: 1024 } as const;
+
 const deviceTokenQuery = {
   type: 'object',
   required: ['deviceToken'],
-  properties: { deviceToken: { type: 'string', minLength: 1, maxLength: 1024 } },
+  properties: { deviceToken },
 } as const;
 
-/** The push subscriptions of the signed-in user's devices. */
+const subscriptionBody = {
+  type: 'object',
+  required: ['osType', 'deviceToken', 'topics', 'enabled'],
+  additionalProperties: false,
+  properties: {
+    osType: { type: 'string', minLength: 1, maxLength: 32 },
+    deviceToken,
+    topics: { type: 'array', maxItems: 100, items: { type: 'string', minLength: 1, maxLength: 64 } },
+    enabled: { type: 'boolean' },
+  },
+} as const;
+
+interface SubscriptionBody {
+  osType: string;
+  deviceToken: string;
+  topics: string[];
+  enabled: boolean;
+}
+
+const NO_SUBSCRIPTION = 'Für dieses Gerät besteht keine Anmeldung zu Benachrichtigungen.';
+const FOREIGN_DEVICE = 'Dieses Gerät ist für Benachrichtigungen eines anderen Benutzers angemeldet.';
+
+/** The push subscriptions of the signed-in user's devices: every call sees only the caller's own. */
 export function pushNotificationRoutes(ctx: ServerContext): FastifyPluginAsync {
-  const removeOwn = ctx.db.prepare<[number, string]>(
-    'DELETE FROM push_subscriptions WHERE account_id = ? AND device_token = ?',
-  );
+  const subscriptions = new PushSubscriptions(ctx.db);
+
+  const knownTopics = (codes: string[]): string[] => {
+    const known = new Set(subscriptions.topicCodes().map((topic) => topic.code));
+    if (codes.some((code) => !known.has(code))) throw new ApiError(400, MESSAGE.badRequest);
+    return codes;
+  };
+
+  const ownId = (accountId: number, token: string): number => {
+    const id = subscriptions.own(accountId, token);
+    if (id === undefined) throw new ApiError(404, NO_SUBSCRIPTION);
+    return id;
+  };
 
   return async (app) => {
+    useStrictValidation(app);
+
+    app.get<{ Querystring: { deviceToken: string } }>(
+      '/v1/pushNotification/checkSubscribtion',
+      { schema: { querystring: deviceTokenQuery } },
+      async (request) => {
+        const { account } = currentUser(request);
+        const exists = subscriptions.own(account.id, request.query.deviceToken) !== undefined;
+        return result({ type: exists ? 'EXISTENT' : 'NONEXISTENT' });
+      },
+    );
+
+    app.get<{ Querystring: { deviceToken: string } }>(
+      '/v1/pushNotification/getSubscribtion',
+      { schema: { querystring: deviceTokenQuery } },
+      async (request) => {
+        const { account } = currentUser(request);
+        const subscription = subscriptions.get(account.id, request.query.deviceToken);
+        if (!subscription) throw new ApiError(404, NO_SUBSCRIPTION);
+        return result(subscription);
+      },
+    );
+
+    // A repeated add (the dashboard and the settings screen may both ask) keeps the existing record.
+    app.post<{ Body: SubscriptionBody }>(
+      '/v1/pushNotification/addSubscribtion',
+      { schema: { body: subscriptionBody } },
+      async (request) => {
+        const { account } = currentUser(request);
+        const body = request.body;
+        const topics = knownTopics(body.topics);
+        if (subscriptions.own(account.id, body.deviceToken) === undefined) {
+          if (subscriptions.heldByOther(account.id, body.deviceToken))
+            throw new ApiError(403, FOREIGN_DEVICE);
+          subscriptions.add(account.id, { ...body, topics });
+        }
+        return result({ successful: true });
+      },
+    );
+
+    app.post<{ Body: SubscriptionBody }>(
+      '/v1/pushNotification/updateSubscribtion',
+      { schema: { body: subscriptionBody } },
+      async (request) => {
+        const { account } = currentUser(request);
+        const body = request.body;
+        const topics = knownTopics(body.topics);
+        subscriptions.update(ownId(account.id, body.deviceToken), { ...body, topics });
+        return result({ successful: true });
+      },
+    );
+
+    app.get<{ Querystring: { deviceToken: string } }>(
+      '/v1/pushNotification/resetBadgeCount',
+      { schema: { querystring: deviceTokenQuery } },
+      async (request) => {
+        const { account } = currentUser(request);
+        subscriptions.resetBadge(ownId(account.id, request.query.deviceToken));
+        return result({ successful: true });
+      },
+    );
+
     // Called at sign-out: success also when nothing was stored, so a repeated sign-out still finishes.
     app.get<{ Querystring: { deviceToken: string } }>(
       '/v1/pushNotification/removeSubscribtion',
       { schema: { querystring: deviceTokenQuery } },
       async (request) => {
-        removeOwn.run(currentUser(request).account.id, request.query.deviceToken);
+        subscriptions.remove(currentUser(request).account.id, request.query.deviceToken);
         return result({ successful: true });
       },
     );
