@@ -94,8 +94,10 @@ test.describe('newsletter archive', () => {
     await openNewsletter(page, system.url);
     await expect(rows(page)).toHaveCount(10);
     const [first] = await searches[0].entries;
-    // A word of the newest newsletter's title, which the search must find again.
-    const word = first.title.split(/\s+/).find((part) => part.length >= 4) ?? first.title;
+    // The longest word of the newest newsletter's title: the search must find it again, and not all others.
+    const word = first.title
+      .split(/[\s–-]+/)
+      .reduce((longest, part) => (part.length > longest.length ? part : longest), '');
 
     await page.getByRole('button', { name: 'Filter' }).click();
     await expect(page.getByRole('heading', { name: 'Suchen' })).toBeVisible();
@@ -110,6 +112,7 @@ test.describe('newsletter archive', () => {
     expect(searches[1].body).toEqual({ title: word, from: null, until: null, maxResults: 10, skipCount: 0 });
     const found = await searches[1].entries;
     expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThan(10);
     expect(found.every((entry) => entry.title.toLowerCase().includes(word.toLowerCase()))).toBe(true);
     await expect(rows(page).first()).toBeVisible();
     expect((await rowLabels(page)).every((label) => label.toLowerCase().includes(word.toLowerCase()))).toBe(
