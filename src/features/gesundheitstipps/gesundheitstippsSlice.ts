@@ -4,12 +4,26 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { createFetchReducer } from '../../app/store/fetchState';
 import type { ArticleDetailPayload, ArticleDetailState } from '../articleViewer/articleDetail';
 import { GESUNDHEITSTIPPS_ROUTES } from './gesundheitstippsRoutes';
+import type { GesundheitstippsAnswer, GesundheitstippsListState } from './gesundheitstippsTypes';
 
-/** The `gesundheitstipps` slice; the start and category pages' members join `fetchEntryData` here. */
+/** The `gesundheitstipps` slice: the slider's top subjects, one category's tips and the tip shown. */
 export const gesundheitstippsPageReducer = combineReducers({
+  fetchTopSubjectsData: createFetchReducer<GesundheitstippsAnswer>(GESUNDHEITSTIPPS_ROUTES.FETCH_TOP_SUBJECT),
+  fetchCategoryEntriesData: createFetchReducer<GesundheitstippsAnswer>(
+    GESUNDHEITSTIPPS_ROUTES.FETCH_BY_CATEGORY,
+  ),
   fetchEntryData: createFetchReducer<ArticleDetailPayload>(GESUNDHEITSTIPPS_ROUTES.FETCH_DETAIL),
 });
 
-export const selectGesundheitstippDetail = (state: {
-  gesundheitstipps: { fetchEntryData: ArticleDetailState };
-}): ArticleDetailState => state.gesundheitstipps.fetchEntryData;
+type Slice = {
+  gesundheitstipps: {
+    fetchTopSubjectsData: GesundheitstippsListState;
+    fetchCategoryEntriesData: GesundheitstippsListState;
+    fetchEntryData: ArticleDetailState;
+  };
+};
+
+export const selectTopSubjects = (state: Slice) => state.gesundheitstipps.fetchTopSubjectsData;
+export const selectCategoryEntries = (state: Slice) => state.gesundheitstipps.fetchCategoryEntriesData;
+export const selectGesundheitstippDetail = (state: Slice): ArticleDetailState =>
+  state.gesundheitstipps.fetchEntryData;

@@ -22,10 +22,10 @@ export interface PagedListProps<E extends ListEntry> {
   onRowPress: (entry: E) => void;
   /** Pull to refresh and the error view's retry: a fresh load. */
   onFreshLoad: () => void;
-  /** Absent for a list without pages: then it never has a footer. */
+  /** Absent for a list that comes in one answer: it has no footer. */
   onLoadMore?: () => void;
-  /** The error view's close button. */
-  onClose: () => void;
+  /** The error view's close button; without it the error view offers the retry alone. */
+  onClose?: () => void;
   /** Held above the list while it scrolls, e.g. the filter summary band. */
   header?: ReactElement | null;
   /** The footer's text ("Weitere Einträge laden"). */

@@ -7,3 +7,4 @@ export { LoadMoreRow, type LoadMoreRowProps } from './LoadMoreRow';
 export { confirmDateOrder, isDateOrderWrong } from './dateOrder';
 export { dateSummaryLines, pictureRowProps, textRowProps } from './listRows';
 export { documentAddress } from './documentAddress';
+export { unpagedList } from './unpagedList';

@@ -24,7 +24,10 @@ export interface DrawerEntry {
 const temporaryStack = (label: EntryKey<'navigation'>) =>
   createTemporaryFeatureNavigator(translate(['navigation', label]), 'menu');
 
-const GesundheitstippsNavigator = temporaryStack('gesundheitstipps_title');
+// One navigator for the signed-in and the signed-out entry.
+const GesundheitstippsNavigator = lazyNavigator(
+  () => import('../../features/gesundheitstipps/GesundheitstippsNavigator'),
+);
 
 const DEVELOPER_ENVIRONMENTS = ['reference', 'test'];
 
@@ -95,14 +98,14 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'public_news_title',
     picture: 'drawer_news',
     presence: 'signedOut',
-    component: temporaryStack('public_news_title'),
+    component: lazyNavigator(() => import('../../features/publicNews/PublicNewsNavigator')),
   },
   {
     route: 'Press',
     label: 'press_title',
     picture: 'drawer_press',
     presence: 'signedOut',
-    component: temporaryStack('press_title'),
+    component: lazyNavigator(() => import('../../features/press/PressNavigator')),
   },
   {
     route: 'Gesundheitstipps',

@@ -1,0 +1,68 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { SecondaryColor } from '../../app/theme';
+import { formatDate } from '../../app/utils';
+import type { ListItemProps } from '../../kit';
+import type { ListEntry } from '../pagedList/createPagedListSlice';
+import { PagedList } from '../pagedList/PagedList';
+import { unpagedList } from '../pagedList/unpagedList';
+import { fetchCategoryEntries } from './gesundheitstippsActions';
+import {
+  categoryTitle,
+  type GesundheitstippsNavigation,
+  type GesundheitstippsStackParamList,
+} from './gesundheitstippsNavigation';
+import { selectCategoryEntries } from './gesundheitstippsSlice';
+import { entriesOf } from './gesundheitstippsTypes';
+
+const rowProps = (entry: ListEntry): ListItemProps => ({
+  imageURL: entry.thumbnail,
+  imageSize: 'large',
+  imageBorderRadius: 'noRounding',
+  topText: formatDate(entry.createdDate, 'DD.MM.YYYY'),
+  headerText: entry.title,
+  bodyText: entry.subtext,
+  headerTextColor: SecondaryColor,
+  bodyTextColor: SecondaryColor,
+});
+
+const ignore = () => undefined;
+
+/** "GesundheitstippsCategoryPage": the tips of one category, titled by it. */
+export function GesundheitstippsCategoryPage() {
+  const navigation = useNavigation<GesundheitstippsNavigation>();
+  const { category } =
+    useRoute<RouteProp<GesundheitstippsStackParamList, 'GesundheitstippsCategoryPage'>>().params;
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(selectCategoryEntries);
+
+  const load = useCallback(() => {
+    dispatch(fetchCategoryEntries(category)).catch(ignore);
+  }, [dispatch, category]);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: categoryTitle(category) });
+    load();
+  }, [navigation, category, load]);
+
+  const list = useMemo(() => unpagedList<ListEntry>(record, entriesOf(record)), [record]);
+  const openEntry = useCallback(
+    (entry: ListEntry) =>
+      navigation.navigate('Gesundheitstipps', {
+        screen: 'GesundheitstippsDetailPage',
+        params: { entryId: String(entry.entryID), category },
+      }),
+    [navigation, category],
+  );
+
+  return (
+    <PagedList
+      list={list}
+      rowProps={rowProps}
+      onRowPress={openEntry}
+      onFreshLoad={load}
+      onClose={() => navigation.popTo('GesundheitstippsStartPage')}
+    />
+  );
+}

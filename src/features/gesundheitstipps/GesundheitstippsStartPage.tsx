@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { translate } from '../../app/i18n';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { BackgroundColor, SecondaryColor } from '../../app/theme';
+import { ErrorView } from '../../navigation/status';
+import {
+  DashboardBackground,
+  GesundheitstippsPicture,
+  type GesundheitstippsPictureName,
+} from '../../resources/images/gesundheitstippsPictures';
+import { SliderView, type SliderPage } from '../dashboard/SliderView';
+import { fetchTopSubjects } from './gesundheitstippsActions';
+import type { GesundheitstippsNavigation } from './gesundheitstippsNavigation';
+import { selectTopSubjects } from './gesundheitstippsSlice';
+import {
+  entriesOf,
+  GESUNDHEITSTIPPS_CATEGORIES,
+  type GesundheitstippsCategory,
+} from './gesundheitstippsTypes';
+import { GesundheitstippsItem } from './GesundheitstippsItem';
+
+const PICTURES: Record<GesundheitstippsCategory, GesundheitstippsPictureName> = {
+  ARBEITSPLATZ: 'workplace',
+  KOERPER: 'body',
+  LEBENSSTIL: 'lifestyle',
+  UMWELT: 'environment',
+};
+
+// A failed request is shown from the store; its rejection needs no handler of its own.
+const ignore = () => undefined;
+
+/** "GesundheitstippsStartPage": the top subjects' slider above the four category tiles. */
+export function GesundheitstippsStartPage() {
+  const navigation = useNavigation<GesundheitstippsNavigation>();
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(selectTopSubjects);
+  const { width, height } = useWindowDimensions();
+  const usableHeight = height - 80;
+
+  const load = useCallback(() => {
+    dispatch(fetchTopSubjects()).catch(ignore);
+  }, [dispatch]);
+  useLayoutEffect(load, [load]);
+
+  const pages: SliderPage[] = useMemo(
+    () =>
+      entriesOf(record).map((entry) => ({
+        title: entry.title ?? '',
+        thumbnail: entry.thumbnail,
+        onPress: () =>
+          navigation.navigate('Gesundheitstipps', {
+            screen: 'GesundheitstippsDetailPage',
+            params: {
+              entryTitle: entry.title,
+              entryId: String(entry.entryID),
+              rootNavigator: 'Gesundheitstipps',
+            },
+          }),
+      })),
+    [record, navigation],
+  );
+
+  const caption = translate(['gesundheitstipps', 'slider_text']);
+  const tileWidth = width / 2.9;
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.panel}>
+        <Text style={styles.caption}>{caption}</Text>
+        {record.error ? (
+          <View style={{ width, height: usableHeight * 0.6 }}>
+            <ErrorView onRetry={load} />
+          </View>
+        ) : (
+          <SliderView
+            width={width}
+            height={usableHeight * 0.6}
+            isFetching={record.isFetching}
+            pages={pages}
+            accessibilityLabel={caption}
+          />
+        )}
+      </View>
+      <View style={[styles.panel, styles.lower]}>
+        <View style={StyleSheet.absoluteFill}>
+          <DashboardBackground />
+        </View>
+        <ScrollView contentContainerStyle={styles.tiles} bounces={false}>
+          {GESUNDHEITSTIPPS_CATEGORIES.map(({ code, label }) => (
+            <GesundheitstippsItem
+              key={code}
+              name={translate(['gesundheitstipps', label])}
+              imageSource={(size) => <GesundheitstippsPicture name={PICTURES[code]} size={size} />}
+              width={tileWidth}
+              imageSize={tileWidth * 0.8}
+              onPress={() =>
+                navigation.navigate('Gesundheitstipps', {
+                  screen: 'GesundheitstippsCategoryPage',
+                  params: { category: code },
+                })
+              }
+            />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BackgroundColor },
+  // The slider is higher than half the usable height: the upper panel takes what it needs and the tiles
+  // the rest, so neither covers the other.
+  panel: { width: '100%', backgroundColor: BackgroundColor, borderRadius: 10, overflow: 'hidden' },
+  lower: { flex: 1 },
+  caption: { marginTop: 8, textAlign: 'center', fontWeight: 'bold', fontSize: 12, color: SecondaryColor },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    flexGrow: 1,
+    alignContent: 'center',
+  },
+});

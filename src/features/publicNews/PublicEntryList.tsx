@@ -1,0 +1,59 @@
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+
+import type { FetchDataAction } from '../../app/store/fetchData';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/rootReducer';
+import { SecondaryColor } from '../../app/theme';
+import type { ListItemProps } from '../../kit';
+import type { ListEntry } from '../pagedList/createPagedListSlice';
+import { PagedList } from '../pagedList/PagedList';
+import { unpagedList } from '../pagedList/unpagedList';
+import type { PublicEntriesState, PublicEntry } from './publicEntries';
+
+type Row = ListEntry & PublicEntry;
+
+// The portal's entries carry no date; title and teaser only.
+const rowProps = (entry: Row): ListItemProps => ({
+  imageURL: entry.thumbnail,
+  imageSize: 'large',
+  imageBorderRadius: 'noRounding',
+  headerText: entry.title,
+  bodyText: entry.description,
+  headerTextColor: SecondaryColor,
+  bodyTextColor: SecondaryColor,
+});
+
+// A failed list is shown from the store; its rejection needs no handler of its own.
+const ignore = () => undefined;
+
+export interface PublicEntryListProps {
+  select: (state: RootState) => PublicEntriesState;
+  fetchList: () => FetchDataAction;
+  /** Opens the entry's page, given its `id` as text. */
+  onOpen: (entryId: string) => void;
+}
+
+/**
+ * A list of the public portal (news or press): requested whenever the screen is created and on pull to
+ * refresh, the loading view while the request runs, the error view with retry alone, the entries.
+ */
+export function PublicEntryList({ select, fetchList, onOpen }: PublicEntryListProps) {
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(select);
+  const load = useCallback(() => {
+    dispatch(fetchList()).catch(ignore);
+  }, [dispatch, fetchList]);
+  // Before the first paint, so that the screen opens on the loading view.
+  useLayoutEffect(load, [load]);
+
+  const list = useMemo(() => {
+    const results = Array.isArray(record.data?.results) ? record.data.results : [];
+    return unpagedList<Row>(
+      record,
+      results.map((entry) => ({ ...entry, entryID: entry.id })),
+    );
+  }, [record]);
+  const openEntry = useCallback((entry: Row) => onOpen(String(entry.id)), [onOpen]);
+
+  return <PagedList list={list} rowProps={rowProps} onRowPress={openEntry} onFreshLoad={load} />;
+}

@@ -1,0 +1,16 @@
+import type { FetchState } from '../../app/store/types';
+
+/** One entry of a public list (news or press) as the portal answers it. */
+export interface PublicEntry {
+  id: string | number;
+  thumbnail?: string;
+  title?: string;
+  description?: string;
+}
+
+/** The envelope's `data` of a public list: the entries under `results`. */
+export interface PublicEntriesAnswer {
+  results?: PublicEntry[];
+}
+
+export type PublicEntriesState = FetchState<PublicEntriesAnswer>;
