@@ -69,6 +69,7 @@ export function SliderView({ width, height, isFetching, pages, accessibilityLabe
   const target = useRef(0);
   const [paused, setPaused] = useState(false);
   const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
   const [quiet, setQuiet] = useState(false);
 
   const turnTo = useCallback(
@@ -91,7 +92,8 @@ export function SliderView({ width, height, isFetching, pages, accessibilityLabe
     let live = true;
     const update = async () => {
       const [reader, motion] = await Promise.all([
-        AccessibilityInfo.isScreenReaderEnabled().catch(() => false),
+        // A browser cannot tell, and react-native-web answers true; there focus, hover and the pause button hold it.
+        Platform.OS === 'web' ? false : AccessibilityInfo.isScreenReaderEnabled().catch(() => false),
         AccessibilityInfo.isReduceMotionEnabled().catch(() => false),
       ]);
       if (live) setQuiet(reader || motion);
@@ -107,7 +109,7 @@ export function SliderView({ width, height, isFetching, pages, accessibilityLabe
     };
   }, []);
 
-  const playing = count > 1 && !paused && !focused && !quiet && !isFetching;
+  const playing = count > 1 && !paused && !focused && !hovered && !quiet && !isFetching;
   const first = useRef(true);
   useEffect(() => {
     if (!playing) return;
@@ -207,6 +209,8 @@ export function SliderView({ width, height, isFetching, pages, accessibilityLabe
                 onPress={page.onPress}
                 onFocus={() => focusSlide(slide)}
                 onBlur={() => setFocused(false)}
+                onHoverIn={() => setHovered(true)}
+                onHoverOut={() => setHovered(false)}
               >
                 {page.thumbnail ? (
                   <Image
@@ -220,9 +224,12 @@ export function SliderView({ width, height, isFetching, pages, accessibilityLabe
                   <View style={{ width: slideWidth, height: imageHeight }} />
                 )}
                 <View style={[styles.strip, { height: slideHeight - imageHeight }]}>
-                  <Text style={styles.title} numberOfLines={2}>
-                    {page.title}
-                  </Text>
+                  {/* Beside the centre only a sliver of a slide shows, faded: its title could not be read there. */}
+                  {centred ? (
+                    <Text style={styles.title} numberOfLines={2}>
+                      {page.title}
+                    </Text>
+                  ) : null}
                 </View>
               </Pressable>
             </Animated.View>
