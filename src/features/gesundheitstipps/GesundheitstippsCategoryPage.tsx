@@ -2,10 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { SecondaryColor } from '../../app/theme';
-import { formatDate } from '../../app/utils';
-import type { ListItemProps } from '../../kit';
 import type { ListEntry } from '../pagedList/createPagedListSlice';
+import { pictureRowProps } from '../pagedList/listRows';
 import { PagedList } from '../pagedList/PagedList';
 import { unpagedList } from '../pagedList/unpagedList';
 import { fetchCategoryEntries } from './gesundheitstippsActions';
@@ -16,17 +14,6 @@ import {
 } from './gesundheitstippsNavigation';
 import { selectCategoryEntries } from './gesundheitstippsSlice';
 import { entriesOf } from './gesundheitstippsTypes';
-
-const rowProps = (entry: ListEntry): ListItemProps => ({
-  imageURL: entry.thumbnail,
-  imageSize: 'large',
-  imageBorderRadius: 'noRounding',
-  topText: formatDate(entry.createdDate, 'DD.MM.YYYY'),
-  headerText: entry.title,
-  bodyText: entry.subtext,
-  headerTextColor: SecondaryColor,
-  bodyTextColor: SecondaryColor,
-});
 
 const ignore = () => undefined;
 
@@ -59,7 +46,7 @@ export function GesundheitstippsCategoryPage() {
   return (
     <PagedList
       list={list}
-      rowProps={rowProps}
+      rowProps={pictureRowProps}
       onRowPress={openEntry}
       onFreshLoad={load}
       onClose={() => navigation.popTo('GesundheitstippsStartPage')}
