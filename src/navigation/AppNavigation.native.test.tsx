@@ -244,7 +244,7 @@ describe('AppNavigation', () => {
       auth: DIRECTORY_SIGN_IN,
       initialState: { index: 1, routes: [{ name: 'Start' }, { name: 'Notifications' }] },
     });
-    expect(screen.getByRole('heading', { name: 'Benachrichtigungen' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Benachrichtigungen' })).toBeTruthy();
     const { resetAuthData } = jest.requireActual('../app/store');
     await act(async () => store.dispatch(resetAuthData()));
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Benachrichtigungen' })).toBeNull());

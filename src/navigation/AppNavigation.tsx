@@ -2,22 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../app/i18n';
 import { AuthenticatorNavigator, LoginNavigator } from '../auth/screens/LoginNavigator';
 import { StartDrawer } from './drawer/StartDrawer';
 import { defaultOptions, defaultOptionsNoHeader } from './header/defaultOptions';
 import { lazyNavigator } from './lazyNavigator';
 import { LoadingView } from './status';
-import { createTemporaryFeatureNavigator } from './temporary/temporaryFeatureNavigator';
 import type { RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 const AboutNavigator = lazyNavigator(() => import('../features/about/AboutNavigator'));
-// TEMPORARY stand-in until the notification settings are built.
-const NotificationsNavigator = createTemporaryFeatureNavigator(
-  translate(['navigation', 'notifications_title']),
-  'close',
+const NotificationsNavigator = lazyNavigator(
+  () => import('../features/notifications/NotificationsNavigator'),
 );
 
 // Development builds only, in a chunk of its own that release builds never load.

@@ -1,0 +1,142 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../app/i18n';
+import { selectPushRegistration, useAppDispatch, useAppSelector } from '../../app/store';
+import { BackgroundColor, TextOnPrimary } from '../../app/theme';
+import { TQButton, TQSwitch, TQTextInput } from '../../kit';
+import { ErrorView, LoadingView } from '../../navigation/status';
+import {
+  addPushNotificationSubscribtion,
+  fetchPushNotificationSubscribtion,
+  fetchPushNotificationSubscribtionType,
+  updatePushNotificationSubscribtion,
+} from './notificationActions';
+import { notificationManager } from './notificationManager';
+import { NONEXISTENT_SUBSCRIPTION, type SubscriptionTopic } from './subscription.types';
+
+interface ScreenState {
+  /** Every control is off until the service's record has arrived, and again while a change is sent. */
+  disabled: boolean;
+  osType: string;
+  deviceToken: string;
+  topics: SubscriptionTopic[];
+  enabled: boolean;
+}
+
+const INITIAL: ScreenState = { disabled: true, osType: '', deviceToken: '', topics: [], enabled: false };
+
+const subscribedCodes = (topics: SubscriptionTopic[]) =>
+  topics.filter((t) => t.subscribed).map((t) => t.code);
+
+/** "Benachrichtigungen": the device's subscription, its topics and the master switch. */
+export function NotificationsPage() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const registration = useAppSelector(selectPushRegistration);
+  const typeCheck = useAppSelector((state) => state.notifications.fetchPushNotificationSubscribtionType);
+  const subscriptionFetch = useAppSelector((state) => state.notifications.fetchPushNotificationSubscribtion);
+  const [screen, setScreen] = useState<ScreenState>(INITIAL);
+  const storedToken = registration?.deviceToken;
+  const storedOs = registration?.osType ?? '';
+
+  const fetchSubscription = useCallback(() => {
+    if (!storedToken) return;
+    void dispatch(
+      fetchPushNotificationSubscribtion(storedToken, (record) =>
+        setScreen({
+          disabled: false,
+          osType: record.osType,
+          deviceToken: record.deviceToken,
+          topics: record.topics,
+          enabled: record.enabled,
+        }),
+      ),
+    );
+  }, [dispatch, storedToken]);
+
+  const checkSubscription = useCallback(() => {
+    if (!storedToken) return;
+    void dispatch(
+      fetchPushNotificationSubscribtionType(storedToken, (type) => {
+        if (type !== NONEXISTENT_SUBSCRIPTION) {
+          fetchSubscription();
+          return;
+        }
+        notificationManager.askToSendPushNotifications((allowed) => {
+          void dispatch(addPushNotificationSubscribtion(storedOs, storedToken, allowed, fetchSubscription));
+        });
+      }),
+    );
+  }, [dispatch, fetchSubscription, storedOs, storedToken]);
+
+  // First show only: a token stored later (registration finishing) waits for the next opening.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(checkSubscription, []);
+
+  const sendUpdate = (topics: string[], enabled: boolean) => {
+    setScreen((current) => ({ ...current, disabled: true }));
+    void dispatch(
+      updatePushNotificationSubscribtion(
+        screen.osType,
+        screen.deviceToken,
+        topics,
+        enabled,
+        fetchSubscription,
+      ),
+    );
+  };
+
+  const switchTopic = (topic: SubscriptionTopic, on: boolean) => {
+    const codes = subscribedCodes(screen.topics).filter((code) => code !== topic.code);
+    sendUpdate(on ? [...codes, topic.code] : codes, true);
+  };
+
+  if (typeCheck.isFetching) return <LoadingView />;
+  if (typeCheck.error || subscriptionFetch.error) {
+    return (
+      <ErrorView
+        onRetry={typeCheck.error ? checkSubscription : fetchSubscription}
+        onClose={() => navigation.goBack()}
+      />
+    );
+  }
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <TQTextInput text={translate(['notifications', 'description'])} />
+      {screen.topics.map((topic) => (
+        <View key={topic.code} style={styles.row}>
+          <View style={styles.topicName}>
+            <TQTextInput text={topic.name} />
+          </View>
+          <TQSwitch
+            selected={screen.enabled && topic.subscribed}
+            disabled={!screen.enabled || screen.disabled || topic.mandatory}
+            accessibilityLabel={topic.name}
+            onValueChange={(on) => switchTopic(topic, on)}
+          />
+        </View>
+      ))}
+      <TQButton
+        title={translate([
+          'notifications',
+          screen.enabled ? 'disable_push_notifications_button' : 'enable_push_notifications_button',
+        ])}
+        disabled={screen.disabled}
+        backgroundColor={TextOnPrimary.backgroundColor}
+        color={TextOnPrimary.color}
+        marginTop={10}
+        onPress={() => sendUpdate(subscribedCodes(screen.topics), !screen.enabled)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BackgroundColor },
+  content: { padding: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  topicName: { flex: 9 },
+});
