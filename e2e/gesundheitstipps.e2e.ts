@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
+import { signInAsWorkerAccount } from './support/demoAccounts';
 import { openDrawerEntry, openSignedOut } from './support/featureSession';
 import { expect, test } from './support/fixtures';
 
@@ -153,4 +154,26 @@ test.describe('health tips before sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Gesundheitstipps' })).toBeVisible();
     expect(csp).toEqual([]);
   });
+});
+
+test('after sign-in the drawer offers the same health tips; a tip opens from its category', async ({
+  page,
+  system,
+}) => {
+  const csp = recordCspViolations(page);
+  await signInAsWorkerAccount(page, system.url);
+  await openDrawerEntry(page, 'Gesundheitstipps');
+  await expect(page.getByRole('heading', { name: 'Gesundheitstipps' })).toBeVisible();
+  await expect(slides(page)).toHaveCount(5);
+  await expectAccessible(page, 'health tips start page signed in');
+  await tile(page, 'Meine Umwelt').click();
+  await expect(page.getByRole('heading', { name: 'Meine Umwelt' })).toBeVisible();
+  const opened = page.waitForRequest((request) => /\/gesundheitstipps\/detail\/\d+$/.test(request.url()));
+  await page
+    .getByRole('button', { name: /^\d\d\.\d\d\.\d{4}, / })
+    .first()
+    .click();
+  await opened;
+  await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+  expect(csp).toEqual([]);
 });

@@ -26,6 +26,7 @@ export interface SliderViewProps {
   width: number;
   height: number;
   isFetching: boolean;
+  /** A new list starts again at the first slide: pass the same list (memoised) while it is unchanged. */
   pages: readonly SliderPage[];
   /** Names the carousel for assistive technology, e.g. the caption above it. */
   accessibilityLabel?: string;
