@@ -1,7 +1,8 @@
 import type { Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible, recordCspViolations } from './support/audit';
-import { drawerEntry, menuButton, openDrawerEntry, openSignedOut } from './support/featureSession';
+import { signInAs } from './support/demoAccounts';
+import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
 
 const SEARCH = '/v1/apvz/search';
@@ -28,19 +29,8 @@ const searchButton = (page: Page) => page.getByRole('button', { name: 'Suchen', 
 const ANNA = { office: 'Landesstelle Steiermark', username: 'akofler', password: 'Bergsee-Blau3' };
 const JOHANN = { office: 'Landesstelle Niederösterreich', username: 'jgruber', password: 'Sonnenblume7' };
 
-async function signIn(page: Page, url: string, account: typeof ANNA) {
-  await openSignedOut(page, url);
-  await menuButton(page).click();
-  await drawerEntry(page, 'Anmelden').click();
-  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: account.office });
-  await page.getByLabel('Benutzername').fill(account.username);
-  await page.getByLabel('Passwort').fill(account.password);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
-}
-
 async function openSearch(page: Page, url: string, account = JOHANN) {
-  await signIn(page, url, account);
+  await signInAs(page, url, account);
   await openDrawerEntry(page, 'Ansprechpartnersuche');
   await expect(page.getByRole('heading', { name: 'Ansprechpartnersuche' })).toBeVisible();
 }

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
+import { openDrawerEntry, openSignedOut, signInAsMaria } from './support/featureSession';
 import { expect, test } from './support/fixtures';
 import { CONTEXT_ROOT } from './support/system';
 
@@ -33,10 +34,8 @@ async function collectTabs(context: BrowserContext, systemUrl: string): Promise<
 }
 
 async function openAboutUs(page: Page, url: string) {
-  await page.goto(url);
-  await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 8000 });
-  await page.getByRole('button', { name: 'Menü öffnen' }).click();
-  await page.getByRole('button', { name: 'Über uns', exact: true }).click();
+  await openSignedOut(page, url);
+  await openDrawerEntry(page, 'Über uns');
   await expect(page.getByRole('heading', { name: 'Über uns' })).toBeVisible();
 }
 
@@ -226,22 +225,13 @@ test.describe('the article frame', () => {
   });
 });
 
-const MARIA = { office: 'Landesstelle Wien', username: 'mhuber', password: 'Frühling-2024' };
 const LINK_TEST = 'Linktest: Alle Linkarten in einem Beitrag';
 const TRAVEL_RULES = 'Neue Regelung für Dienstreisen ab 1. Jänner';
 const NEWS_DETAIL = `${CONTEXT_ROOT}/v1/news/detail/`;
 
 async function signInAndOpenNews(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Menü öffnen' }).click();
-  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
-  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: MARIA.office });
-  await page.getByLabel('Benutzername').fill(MARIA.username);
-  await page.getByLabel('Passwort').fill(MARIA.password);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
-  await page.getByRole('button', { name: 'Menü öffnen' }).click();
-  await page.getByRole('button', { name: 'Aktuelles', exact: true }).click();
+  await signInAsMaria(page, url);
+  await openDrawerEntry(page, 'Aktuelles');
   await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible();
 }
 

@@ -3,6 +3,7 @@ import { expectAccessible, recordCspViolations } from './support/audit';
 import { signInAsWorkerAccount } from './support/demoAccounts';
 import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { pickDate, rows } from './support/pagedList';
 
 const NEWS_SEARCH = '**/v1/news/search';
 const DOCUMENT_SEARCH = '**/v1/document/search';
@@ -23,21 +24,12 @@ function recordSearches(page: Page): Search[] {
   return searches;
 }
 
-const rows = (page: Page) => page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4}, / });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 async function openInfopoint(page: Page, url: string) {
   await signInAsWorkerAccount(page, url);
   await openDrawerEntry(page, 'Infopoint Corona');
   await expect(page.getByRole('heading', { name: 'Infopoint Corona' })).toBeVisible();
-}
-
-async function pickDate(page: Page, field: 'Von-Datum' | 'Bis-Datum', isoDay: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('textbox', { name: field }).fill(isoDay);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 test.describe('corona infopoint', () => {

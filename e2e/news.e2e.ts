@@ -1,16 +1,10 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
+import { signInAsWorkerAccount } from './support/demoAccounts';
+import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { pickDate, rowLabels, rows } from './support/pagedList';
 
-/**
- * Demo accounts of the seed data. The server delays a second sign-in of an account while its first one is
- * underway, so parallel tests sign in with different accounts.
- */
-const ACCOUNTS = [
-  { office: 'Landesstelle Niederösterreich', username: 'jgruber', password: 'Sonnenblume7' },
-  { office: 'Landesstelle Steiermark', username: 'akofler', password: 'Bergsee-Blau3' },
-  { office: 'Landesstelle Wien', username: 'mhuber', password: 'Frühling-2024' },
-];
 const SEARCH = '**/v1/news/search';
 const LOAD_MORE = 'Weitere Einträge laden';
 
@@ -28,12 +22,7 @@ interface SearchBody {
   skipCount: number;
 }
 
-const menuButton = (page: Page) => page.getByRole('button', { name: 'Menü öffnen' });
 const loadMore = (page: Page) => page.getByRole('button', { name: LOAD_MORE });
-/** The list's rows, named by date and title. */
-const rows = (page: Page) => page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4}, / });
-const rowLabels = (page: Page) =>
-  rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('aria-label') ?? ''));
 const labelOf = (entry: Entry) => {
   const date = new Date(entry.createdDate);
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -57,18 +46,8 @@ function recordSearches(page: Page) {
 }
 
 async function signInAndOpenNews(page: Page, url: string) {
-  const account = ACCOUNTS[test.info().parallelIndex % ACCOUNTS.length];
-  await page.goto(url);
-  await menuButton(page).click();
-  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
-  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: account.office });
-  await page.getByLabel('Benutzername').fill(account.username);
-  await page.getByLabel('Passwort').fill(account.password);
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  // The sign-in runs several requests; a busy machine needs longer than the default wait.
-  await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible({ timeout: 15_000 });
-  await menuButton(page).click();
-  await page.getByRole('button', { name: 'Aktuelles', exact: true }).click();
+  await signInAsWorkerAccount(page, url);
+  await openDrawerEntry(page, 'Aktuelles');
   await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible();
 }
 
@@ -274,14 +253,6 @@ test.describe('document viewer', () => {
     expect(csp).toEqual([]);
   });
 });
-
-async function pickDate(page: Page, field: 'Von-Datum' | 'Bis-Datum', isoDay: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('textbox', { name: field }).fill(isoDay);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 test.describe('news filter', () => {
   test('dates in the wrong order are refused; equal dates pass, show the band, and the trash clears it', async ({

@@ -3,6 +3,7 @@ import { expectAccessible, recordCspViolations } from './support/audit';
 import { signInAsWorkerAccount } from './support/demoAccounts';
 import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { pickDate, rowLabels, rows } from './support/pagedList';
 
 const SEARCH = '**/v1/newsletter/search';
 
@@ -27,22 +28,10 @@ function recordSearches(page: Page) {
   return searches;
 }
 
-const rows = (page: Page) => page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4}, / });
-const rowLabels = (page: Page) =>
-  rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('aria-label') ?? ''));
-
 async function openNewsletter(page: Page, url: string) {
   await signInAsWorkerAccount(page, url);
   await openDrawerEntry(page, 'Newsletter');
   await expect(page.getByRole('heading', { name: 'Newsletter' })).toBeVisible();
-}
-
-async function pickDate(page: Page, field: 'Von-Datum' | 'Bis-Datum', isoDay: string) {
-  await page.getByRole('button', { name: new RegExp(`^${field}`) }).click();
-  const dialog = page.getByRole('dialog');
-  await dialog.getByRole('textbox', { name: field }).fill(isoDay);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 test.describe('newsletter archive', () => {

@@ -11,9 +11,15 @@ const ACCOUNTS = [
   { office: 'Landesstelle Wien', username: 'mhuber', password: 'Frühling-2024' },
 ];
 
+export type DemoAccount = (typeof ACCOUNTS)[number];
+
 /** Signs in this worker's demo account from the drawer and waits for the signed-in start page. */
 export async function signInAsWorkerAccount(page: Page, url: string): Promise<void> {
-  const account = ACCOUNTS[test.info().parallelIndex % ACCOUNTS.length];
+  await signInAs(page, url, ACCOUNTS[test.info().parallelIndex % ACCOUNTS.length]);
+}
+
+/** Signs the given account in from the drawer and waits for the signed-in start page. */
+export async function signInAs(page: Page, url: string, account: DemoAccount): Promise<void> {
   await openSignedOut(page, url);
   await menuButton(page).click();
   await drawerEntry(page, 'Anmelden').click();
