@@ -1,6 +1,7 @@
 import { loginPageReducer } from '../../auth/login/loginSlice';
 import { aboutPageReducer } from '../../features/about/aboutSlice';
 import { aboutUsPageReducer } from '../../features/aboutUs/aboutUsSlice';
+import { dashboardPageReducer } from '../../features/dashboard/dashboardSlice';
 import { coronaPageReducer } from '../../features/corona/coronaSlice';
 import { feedbackPageReducer } from '../../features/feedback/feedbackSlice';
 import { jobsPageReducer } from '../../features/jobs/jobsSlice';
@@ -30,6 +31,7 @@ export const sliceReducers = {
   login: loginPageReducer,
   totp: totpPageReducer,
   profile: profilePageReducer,
+  dashboard: dashboardPageReducer,
   news: newsPageReducer,
   newsletter: newsletterPageReducer,
   corona: coronaPageReducer,

@@ -42,7 +42,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'dashboard_title',
     picture: 'drawer_dashboard',
     presence: 'signedIn',
-    component: temporaryStack('dashboard_title'),
+    component: lazyNavigator(() => import('../../features/dashboard/DashboarddNavigator')),
   },
   {
     route: 'News',

@@ -1,0 +1,56 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DashboardBackground } from './dashboardPictures';
+import { DashboardItem } from './DashboardItem';
+import { TILES, tileText, type TileKey } from './dashboardTiles';
+
+export interface TileGridProps {
+  tiles: readonly TileKey[];
+  screenWidth: number;
+  tileWidth: number;
+  imageSize: number;
+  onPress: (key: TileKey) => void;
+  badge?: (key: TileKey) => number | undefined;
+  disabled?: (key: TileKey) => boolean;
+}
+
+/** The tiles in rows that wrap, centred, over the dashboard's background picture. */
+export function TileGrid({
+  tiles,
+  screenWidth,
+  tileWidth,
+  imageSize,
+  onPress,
+  badge,
+  disabled,
+}: TileGridProps) {
+  return (
+    <View style={styles.fill}>
+      <DashboardBackground />
+      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.grid}>
+        {tiles.map((key) => {
+          const count = badge?.(key);
+          return (
+            <DashboardItem
+              key={key}
+              width={tileWidth}
+              screenWidth={screenWidth}
+              name={tileText(key)}
+              imageSource={TILES[key].image}
+              imageSize={imageSize}
+              disabled={disabled?.(key) ?? false}
+              displayBadge={count !== undefined}
+              badgeCount={count}
+              onPress={() => onPress(key)}
+            />
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingVertical: 8 },
+});
