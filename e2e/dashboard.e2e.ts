@@ -23,7 +23,9 @@ async function answerCounts(page: Page, counts: Record<string, number>): Promise
   return bodies;
 }
 
-const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+// The drawer keeps entries of the same names in the page while it is closed.
+const tile = (page: Page, name: string) =>
+  page.getByRole('group', { name: 'Startseite' }).getByRole('button', { name, exact: true });
 const slides = (page: Page) => page.getByRole('button', { name: /, Folie \d von \d$/ });
 
 test('the dashboard: greeting, slider of top news, badges, and a news tile that clears its badge', async ({
@@ -103,7 +105,9 @@ test('a slide opens its entry with a close button back to the dashboard', async 
   await expect(first).toBeVisible();
   const title = ((await first.getAttribute('aria-label')) ?? '').replace(/, Folie \d von \d$/, '');
   await first.click();
-  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: title })).toBeVisible();
+  await expectAccessible(page, 'news entry opened from the slider');
   await expect(page.getByRole('button', { name: 'Zurück' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Beenden' }).click();
   await expect(page.getByText(`${MARIA.firstname}, herzlich willkommen`, { exact: false })).toBeVisible();

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { translate } from '../../app/i18n';
 import { DashboardBackground } from './dashboardPictures';
 import { DashboardItem } from './DashboardItem';
 import { TILES, tileText, type TileKey } from './dashboardTiles';
@@ -27,7 +28,13 @@ export function TileGrid({
   return (
     <View style={styles.fill}>
       <DashboardBackground />
-      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.grid}>
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        contentContainerStyle={styles.grid}
+        role="group"
+        aria-label={translate(['navigation', 'dashboard_title'])}
+      >
         {tiles.map((key) => {
           const count = badge?.(key);
           return (
