@@ -199,6 +199,8 @@ describe('AppNavigation', () => {
       request.mockImplementation(fakeService({ '/v1/pushNotification/removeSubscribtion': envelope(true) }));
       const { store } = await renderTree({ auth: DIRECTORY_SIGN_IN, deviceToken: 'fcm-9' });
       await openDrawer();
+      // The dashboard's own loads are not the sign-out's business.
+      request.mockClear();
       await fireEvent.press(screen.getByRole('button', { name: 'Abmelden' }));
 
       expect(await screen.findByText('Bitte warten.')).toBeTruthy();
@@ -222,6 +224,7 @@ describe('AppNavigation', () => {
     test('without a push registration it signs out at once', async () => {
       const { store } = await renderTree({ auth: DIRECTORY_SIGN_IN });
       await openDrawer();
+      request.mockClear();
       await fireEvent.press(screen.getByRole('button', { name: 'Abmelden' }));
       expect(await screen.findByText('Bitte warten.')).toBeTruthy();
       expect(request).not.toHaveBeenCalled();
