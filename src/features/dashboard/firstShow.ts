@@ -1,5 +1,6 @@
 import { translateUnchecked } from '../../app/i18n';
 import { resetPushNotificationSpaceStoreId, type AppThunk } from '../../app/store';
+import { NONEXISTENT_SUBSCRIPTION } from '../notifications/subscription.types';
 import { fetchNewCoronaNewsCount, fetchNewNewsCount, fetchTopNews } from './dashboardActions';
 
 /** How the first show reaches the push subscription and the navigation; the screen passes the real ones. */
@@ -23,7 +24,7 @@ export const dashboardFirstShow =
     if (fcm?.deviceToken) {
       const { osType, deviceToken } = fcm;
       steps.fetchSubscriptionType(deviceToken, (type) => {
-        if (type !== 'NONEXISTENT') return;
+        if (type !== NONEXISTENT_SUBSCRIPTION) return;
         steps.askToSendPushNotifications((allowed) => steps.addSubscription(osType, deviceToken, allowed));
       });
     }

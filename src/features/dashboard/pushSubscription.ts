@@ -1,20 +1,23 @@
 import type { AppDispatch } from '../../app/store';
+import {
+  addPushNotificationSubscribtion,
+  fetchPushNotificationSubscribtionType,
+} from '../notifications/notificationActions';
 import { notificationManager } from '../notifications/notificationManager';
 import type { FirstShowSteps } from './firstShow';
 
 /**
- * The subscription check of the first show. TEMPORARY until the push feature's subscription creators land:
- * without them the check never answers, so no prompt is shown and nothing is added.
+ * The push-subscription steps of the first show, bound to the store. Their failures stay in the
+ * notification slice's records; the dashboard shows none of them.
  */
-function subscriptionCheckNotAvailableUntilPushFeature(): void {}
-
-/** The push-subscription steps of the first show, bound to the store. */
 export function pushSubscriptionSteps(
-  _dispatch: AppDispatch,
+  dispatch: AppDispatch,
 ): Pick<FirstShowSteps, 'fetchSubscriptionType' | 'askToSendPushNotifications' | 'addSubscription'> {
   return {
-    fetchSubscriptionType: subscriptionCheckNotAvailableUntilPushFeature,
+    fetchSubscriptionType: (deviceToken, callback) =>
+      void dispatch(fetchPushNotificationSubscribtionType(deviceToken, callback)),
     askToSendPushNotifications: (answer) => notificationManager.askToSendPushNotifications(answer),
-    addSubscription: subscriptionCheckNotAvailableUntilPushFeature,
+    addSubscription: (osType, deviceToken, enabled) =>
+      void dispatch(addPushNotificationSubscribtion(osType, deviceToken, enabled)),
   };
 }
