@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 
 import { APP_CONFIG } from '../../app/config';
-import { translate, type EntryKey } from '../../app/i18n';
+import type { EntryKey } from '../../app/i18n';
 import type { DrawerPictureName } from '../../resources/images/drawerPictures';
 import { lazyNavigator } from '../lazyNavigator';
-import { createTemporaryFeatureNavigator } from '../temporary/temporaryFeatureNavigator';
 import type { DrawerRouteName } from '../types';
 
 /** Who sees an entry of the drawer. */
@@ -19,10 +18,6 @@ export interface DrawerEntry {
   /** The entry's stack. */
   component: ComponentType;
 }
-
-/** TEMPORARY: the stand-in stack of a feature not built yet; the feature replaces it with its navigator. */
-const temporaryStack = (label: EntryKey<'navigation'>) =>
-  createTemporaryFeatureNavigator(translate(['navigation', label]), 'menu');
 
 // One navigator for the signed-in and the signed-out entry.
 const GesundheitstippsNavigator = lazyNavigator(
