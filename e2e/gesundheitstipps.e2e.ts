@@ -177,3 +177,22 @@ test('after sign-in the drawer offers the same health tips; a tip opens from its
   await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
   expect(csp).toEqual([]);
 });
+
+test('a swipe to the left brings the next slide to the centre without opening one', async ({
+  page,
+  system,
+}) => {
+  const csp = recordCspViolations(page);
+  await openStartPage(page, system.url);
+  await page.getByRole('button', { name: 'Automatisches Weiterblättern anhalten' }).click();
+  const box = (await slides(page).first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * (0.8 - step * 0.07), y);
+  await page.mouse.up();
+  await expect(slides(page).nth(1)).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('heading', { name: 'Gesundheitstipps' })).toBeVisible();
+  await expect(tile(page, 'Mein Körper')).toBeVisible();
+  expect(csp).toEqual([]);
+});

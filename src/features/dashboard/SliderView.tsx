@@ -120,18 +120,27 @@ export function SliderView({ width, height, isFetching, pages, accessibilityLabe
     return () => clearTimeout(timer);
   }, [playing, index, turnTo]);
 
+  // A swipe ends in a click on the web; that click must not open the slide it started on.
+  const swiped = useRef(false);
   const panResponder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
           count > 1 && Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
-        onPanResponderMove: (_event, { dx }) => position.setValue(target.current - dx / slideWidth),
+        onPanResponderMove: (_event, { dx }) => {
+          swiped.current = true;
+          position.setValue(target.current - dx / slideWidth);
+        },
         onPanResponderRelease: (_event, { dx, vx }) => {
+          setTimeout(() => (swiped.current = false), 0);
           const moved = -dx / slideWidth;
           const step = Math.abs(moved) > 0.25 || Math.abs(vx) > 0.3 ? Math.sign(moved || -vx) : 0;
           turnTo(target.current + step);
         },
-        onPanResponderTerminate: () => turnTo(target.current),
+        onPanResponderTerminate: () => {
+          swiped.current = false;
+          turnTo(target.current);
+        },
       }),
     [count, position, slideWidth, turnTo],
   );
@@ -207,7 +216,9 @@ export function SliderView({ width, height, isFetching, pages, accessibilityLabe
                 {...(Platform.OS === 'web'
                   ? { 'aria-current': centred ? 'true' : undefined }
                   : { accessibilityState: { selected: centred } })}
-                onPress={page.onPress}
+                onPress={() => {
+                  if (!swiped.current) page.onPress();
+                }}
                 onFocus={() => focusSlide(slide)}
                 onBlur={() => setFocused(false)}
                 onHoverIn={() => setHovered(true)}
