@@ -19,7 +19,7 @@ describe('the web app at "/"', () => {
 
   const get = (url: string, method: 'GET' | 'POST' = 'GET') => server.app.inject({ method, url });
 
-  test.each(['/', '/News/NewsDetail', '/irgendeine/seite?x=1'])(
+  test.each(['/', '/aktuelles/2', '/ansprechpartner/ergebnisse', '/irgendeine/seite?x=1'])(
     '%s answers the app’s index.html',
     async (url) => {
       const answer = await get(url);
@@ -42,6 +42,15 @@ describe('the web app at "/"', () => {
     expect(answer.statusCode).toBe(404);
     expect(answer.json().error.code).toBe(404);
   });
+
+  test.each([`${CONTEXT_ROOT}/v2/neu`, '/adfs/unbekannt'])(
+    'the unknown service address %s answers as that service does, never with the page',
+    async (url) => {
+      const answer = await get(url);
+      expect(answer.statusCode).toBeGreaterThanOrEqual(400);
+      expect(answer.body).not.toContain('<div id="root">');
+    },
+  );
 
   test('unknown API addresses stay API 404s', async () => {
     const answer = await server.app.inject({

@@ -8,6 +8,7 @@ import { checkAuthorizationTokens } from '../auth/session/checkAuthorizationToke
 import { resetPushNotificationBadgeCount } from '../features/notifications/notificationActions';
 import { notificationManager } from '../features/notifications/notificationManager';
 import { AppNavigation } from '../navigation/AppNavigation';
+import { DOCUMENT_TITLE, followPendingLink, LINKING } from '../navigation/linkingOptions';
 import { AppOutdatedView, ErrorView, LoadingView } from '../navigation/status';
 import { showAlert } from '../platform/alert';
 import { addAppStateListener, type AppStateName } from '../platform/appState';
@@ -203,6 +204,9 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
     if (status.fcm) void dispatch(resetPushNotificationBadgeCount(status.fcm.deviceToken));
   };
 
+  private readonly _handleNavigationStateChange = (): void =>
+    followPendingLink(this.navigationContainer, this.props.authState.isLoggedIn);
+
   /** What follows each drawing: the first-start flag and the release notes of a new version. */
   private afterDraw(): void {
     const { status, appData, dispatch } = this.props;
@@ -240,7 +244,14 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
     return (
       <>
         <StatusBar translucent backgroundColor={TextOnPrimary.backgroundColor} barStyle="light-content" />
-        <NavigationContainer ref={this.navigationContainer}>{this.renderContent()}</NavigationContainer>
+        <NavigationContainer
+          ref={this.navigationContainer}
+          linking={LINKING}
+          documentTitle={DOCUMENT_TITLE}
+          onStateChange={this._handleNavigationStateChange}
+        >
+          {this.renderContent()}
+        </NavigationContainer>
       </>
     );
   }

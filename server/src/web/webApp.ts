@@ -2,7 +2,9 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { CONTEXT_ROOT } from '../contract';
 import { sendNotFound } from '../http/errorHandling';
+import { IDP_PREFIX } from '../idp/pages';
 import { htmlPage } from '../http/html';
 
 const NOT_BUILT_PAGE = htmlPage(
@@ -11,10 +13,16 @@ const NOT_BUILT_PAGE = htmlPage(
 <p>Bitte starten Sie Talvio mit <code>npm start</code>: Das baut die Web-App und startet danach den Server.</p>`,
 );
 
-// A missing script or picture must stay a 404; only page addresses fall back to the app.
-function looksLikeFile(url: string): boolean {
+// Below these the server speaks its contract: an unknown address there stays the envelope's 404.
+const SERVICE_ROOTS = [CONTEXT_ROOT, IDP_PREFIX];
+
+const isServiceAddress = (path: string) =>
+  SERVICE_ROOTS.some((root) => path === root || path.startsWith(`${root}/`));
+
+// A missing script or picture must stay a 404; only the app's page addresses fall back to the app.
+function isAppAddress(url: string): boolean {
   const path = url.split('?')[0];
-  return path.slice(path.lastIndexOf('/') + 1).includes('.');
+  return !isServiceAddress(path) && !path.slice(path.lastIndexOf('/') + 1).includes('.');
 }
 
 /**
@@ -35,7 +43,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string | unde
 
   app.setNotFoundHandler((request, reply) => {
     const isPageRequest =
-      (request.method === 'GET' || request.method === 'HEAD') && !looksLikeFile(request.url);
+      (request.method === 'GET' || request.method === 'HEAD') && isAppAddress(request.url);
     return isPageRequest ? sendPage(reply) : sendNotFound(reply);
   });
 }
