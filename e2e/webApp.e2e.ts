@@ -24,10 +24,12 @@ async function openSignedIn(page: Page, address: string) {
   await signInAt(page, MARIA);
 }
 
-const SIGNED_OUT_ADDRESSES = [
+const SIGNED_OUT_ADDRESSES: { path: string; title: string; frameText?: string }[] = [
   { path: '/meldungen', title: 'Aktuelles' },
   { path: '/presse', title: 'Presse' },
+  { path: '/presse/7', title: 'Presse', frameText: 'Gesundheitsreform' },
   { path: '/gesundheitstipps', title: 'Gesundheitstipps' },
+  { path: '/gesundheitstipps/KOERPER', title: 'Mein Körper' },
   { path: '/ueber-uns', title: 'Über uns' },
   { path: '/feedback', title: 'Feedback' },
   { path: '/ueber-talvio', title: 'Über Talvio' },
@@ -54,9 +56,10 @@ test.describe('addresses of the web app', () => {
     system,
   }) => {
     const csp = recordCspViolations(page);
-    for (const { path, title } of SIGNED_OUT_ADDRESSES) {
+    for (const { path, title, frameText } of SIGNED_OUT_ADDRESSES) {
       await page.goto(system.url + path);
       await expect(heading(page, title)).toBeVisible({ timeout: 10_000 });
+      if (frameText) await expect(page.frameLocator('iframe').locator('body')).toContainText(frameText);
       await expect(page).toHaveURL(system.url + path);
       await expect(page).toHaveTitle(`${title} · Talvio`);
     }
@@ -86,7 +89,7 @@ test.describe('addresses of the web app', () => {
     }
   });
 
-  test('back and forward move between screens as the app does; back on the first screen stays', async ({
+  test('back and forward move between screens as the app's back does', async ({
     page,
     system,
   }) => {

@@ -33,7 +33,16 @@ export const LINKING_SCREENS: PathConfigMap<RootStackParamList> = {
           ...DOCUMENT,
         },
       },
-      Gesundheitstipps: { path: 'gesundheitstipps', screens: { ...STAND_IN } },
+      Gesundheitstipps: {
+        path: 'gesundheitstipps',
+        initialRouteName: 'GesundheitstippsStartPage',
+        screens: {
+          GesundheitstippsStartPage: '',
+          GesundheitstippsCategoryPage: ':category',
+          GesundheitstippsDetailPage: ':category/:entryId',
+          ...DOCUMENT,
+        },
+      },
       APVZ: {
         path: 'ansprechpartner',
         initialRouteName: 'APVZStartPage',
@@ -55,8 +64,16 @@ export const LINKING_SCREENS: PathConfigMap<RootStackParamList> = {
         },
       },
       Profile: { path: 'profil', initialRouteName: 'Profile', screens: { Profile: '' } },
-      PublicNews: { path: 'meldungen', screens: { ...STAND_IN } },
-      Press: { path: 'presse', screens: { ...STAND_IN } },
+      PublicNews: {
+        path: 'meldungen',
+        initialRouteName: 'PublicNewsOverview',
+        screens: { PublicNewsOverview: '', PublicNewsDetail: ':entryId' },
+      },
+      Press: {
+        path: 'presse',
+        initialRouteName: 'PressOverview',
+        screens: { PressOverview: '', PressDetail: ':entryId' },
+      },
       AboutUs: { path: 'ueber-uns', initialRouteName: 'AboutUs', screens: { AboutUs: '', ...DOCUMENT } },
       Feedback: { path: 'feedback', screens: { FeedbackPage: '' } },
       Totp: { path: 'authenticator', screens: { TOTP: '' } },
@@ -65,7 +82,7 @@ export const LINKING_SCREENS: PathConfigMap<RootStackParamList> = {
   Login: { path: 'fortsetzen', screens: { Login: '' } },
   Authenticator: { path: 'anmelden', screens: { AuthenticatorPage: '' } },
   About: { path: 'ueber-talvio', screens: { AboutPage: '' } },
-  Notifications: { path: 'benachrichtigungen', screens: { ...STAND_IN } },
+  Notifications: { path: 'benachrichtigungen', screens: { Notifications: '' } },
   KitGallery: 'kit-galerie',
 };
 
