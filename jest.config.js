@@ -6,7 +6,7 @@ const web = withoutWatchPlugins(require('jest-expo/web/jest-preset'));
 
 // Transpile the React Native ecosystem packages that ship untranspiled sources.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux-persist|@reduxjs/toolkit|immer|dayjs|ibantools|jwt-decode|otpauth))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-native-picker|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|redux-persist|@reduxjs/toolkit|immer|dayjs|ibantools|jwt-decode|otpauth|@notifee/.*|@react-native-firebase/.*))',
 ];
 const setupFilesAfterEnv = ['<rootDir>/jest/setup.native.ts'];
 const ignore = ['/node_modules/', '/e2e/', '/server/', '/bench/'];

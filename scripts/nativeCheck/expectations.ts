@@ -18,6 +18,9 @@ export const androidPermissions: Record<string, string> = {
   'android.permission.USE_FINGERPRINT': 'the same on Android 8 and older (react-native-biometrics)',
   'android.permission.READ_CONTACTS': 'adding a colleague to the address book (expo-contacts)',
   'android.permission.WRITE_CONTACTS': 'the same (expo-contacts)',
+  'android.permission.POST_NOTIFICATIONS': 'showing push notifications on Android 13 and later',
+  'android.permission.WAKE_LOCK': 'Firebase Cloud Messaging delivering a push message',
+  'android.permission.ACCESS_NETWORK_STATE': 'Firebase Cloud Messaging waiting for a connection',
 };
 
 /** Attributes of the Android <application> element, exactly. */
@@ -55,4 +58,6 @@ export const iosUsageDescriptions: Record<string, { feature: string; mentions: s
 /** Further Info.plist values, exactly (a key mapped to undefined must be absent). */
 export const infoPlist: Record<string, unknown> = {
   CFBundleDisplayName: 'Talvio',
+  // Push messages that arrive while the app is in the background.
+  UIBackgroundModes: ['remote-notification'],
 };

@@ -126,8 +126,46 @@ export function exportBundle(platform: Platform, dir: string): Promise<StepResul
   return run('npx', ['expo', 'export', '-p', platform, '--output-dir', join(dir, 'out')], dir);
 }
 
+/**
+ * Firebase's config plugins copy the project files of the release pipeline and stop without them. Here,
+ * offline, placeholders of the same shape stand in; a build from them gets no push token.
+ */
+function writeFirebasePlaceholders(dir: string): void {
+  mkdirSync(join(dir, 'firebase'), { recursive: true });
+  const android = {
+    project_info: { project_number: '000000000000', project_id: 'talvio-native-check' },
+    client: [
+      {
+        client_info: {
+          mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+          android_client_info: { package_name: 'at.velkora.talvio' },
+        },
+        api_key: [{ current_key: 'native-check-placeholder' }],
+      },
+    ],
+    configuration_version: '1',
+  };
+  writeFileSync(join(dir, 'firebase', 'google-services.json'), JSON.stringify(android, null, 2));
+  const entries = {
+    BUNDLE_ID: 'at.velkora.talvio',
+    PROJECT_ID: 'talvio-native-check',
+    GCM_SENDER_ID: '000000000000',
+    GOOGLE_APP_ID: '1:000000000000:ios:0000000000000000',
+    API_KEY: 'native-check-placeholder',
+  };
+  const plist = Object.entries(entries)
+    .map(([key, value]) => `  <key>${key}</key>\n  <string>${value}</string>`)
+    .join('\n');
+  writeFileSync(
+    join(dir, 'firebase', 'GoogleService-Info.plist'),
+    `<?xml version="1.0" encoding="UTF-8"?>\n<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">\n<plist version="1.0">\n<dict>\n${plist}\n</dict>\n</plist>\n`,
+  );
+}
+
 /** Generates ios/ and android/ in `dir`, installing nothing. */
 export function prebuild(dir: string): Promise<StepResult> {
+  if (!process.env.GOOGLE_SERVICES_JSON || !process.env.GOOGLE_SERVICE_INFO_PLIST)
+    writeFirebasePlaceholders(dir);
   return run('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], dir);
 }
 

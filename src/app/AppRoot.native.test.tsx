@@ -42,6 +42,10 @@ jest.mock('../platform/pushMessaging', () => ({
     getInitialNotification: jest.fn(async () => null),
     onNotificationOpenedApp: jest.fn(() => ({ remove: jest.fn() })),
     setBackgroundMessageHandler: jest.fn(),
+    registerForRemoteMessages: jest.fn(async () => undefined),
+    createChannel: jest.fn(async () => undefined),
+    cancelAllNotifications: jest.fn(async () => undefined),
+    setBadgeCount: jest.fn(async () => undefined),
   },
 }));
 
@@ -219,8 +223,8 @@ describe('start-up steps', () => {
     const { store } = await start();
     await content();
     expect(store.getState().status.fcm).toEqual({ osType: Platform.OS, deviceToken: 'device-token' });
-    // Only iOS asks for the permission first.
-    expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
+    // iOS asks before it registers; Android asks at once (the system question from Android 13 on).
+    expect(pushMessaging.requestPermission).toHaveBeenCalledTimes(1);
   });
 
   test('a launching notification stores its news entry, does not navigate and clears the notifications', async () => {

@@ -1,34 +1,63 @@
-import type { PushMessage, PushMessaging, PushPermission, PushSubscription } from './types';
+import notifee from '@notifee/react-native';
+import {
+  AuthorizationStatus,
+  getInitialNotification as initialNotificationOf,
+  getMessaging,
+  getToken,
+  onNotificationOpenedApp as onOpenedApp,
+  registerDeviceForRemoteMessages,
+  requestPermission as askPermission,
+  setBackgroundMessageHandler as setBackgroundHandler,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+
+import type { PushMessage, PushMessaging, PushPermission } from './types';
 
 export type { PushMessage, PushMessaging, PushPermission, PushSubscription } from './types';
 
-/*
- * Push messaging on phones (Firebase Cloud Messaging) arrives with the push feature. Until then the phone
- * is not registered: no permission is asked, no token exists and no notification reaches the app.
- */
+// Firebase Cloud Messaging for the token and the opened notifications, Notifee for the local side
+// (channel, badge, clearing the notification centre).
 
-async function permissionNotAvailableUntilPushFeature(): Promise<PushPermission> {
-  return 'not-determined';
+const PERMISSIONS: Record<number, PushPermission> = {
+  [AuthorizationStatus.NOT_DETERMINED]: 'not-determined',
+  [AuthorizationStatus.DENIED]: 'denied',
+  [AuthorizationStatus.AUTHORIZED]: 'authorized',
+  [AuthorizationStatus.PROVISIONAL]: 'provisional',
+  [AuthorizationStatus.EPHEMERAL]: 'authorized',
+};
+
+/** Only text values of the data reach the app: the service sends nothing else. */
+function toMessage(remote: RemoteMessage): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(remote.data ?? {}))
+    if (typeof value === 'string') data[key] = value;
+  return { data };
 }
-
-async function deviceTokenNotAvailableUntilPushFeature(): Promise<string | null> {
-  return null;
-}
-
-async function launchingNotificationNotAvailableUntilPushFeature(): Promise<PushMessage | null> {
-  return null;
-}
-
-function openedNotificationsNotAvailableUntilPushFeature(): PushSubscription {
-  return { remove: () => undefined };
-}
-
-function backgroundHandlerNotAvailableUntilPushFeature(): void {}
 
 export const pushMessaging: PushMessaging = {
-  requestPermission: permissionNotAvailableUntilPushFeature,
-  getDeviceToken: deviceTokenNotAvailableUntilPushFeature,
-  getInitialNotification: launchingNotificationNotAvailableUntilPushFeature,
-  onNotificationOpenedApp: openedNotificationsNotAvailableUntilPushFeature,
-  setBackgroundMessageHandler: backgroundHandlerNotAvailableUntilPushFeature,
+  async requestPermission() {
+    // Android 13 and later ask for POST_NOTIFICATIONS here; earlier versions answer authorized.
+    const status = await askPermission(getMessaging(), { alert: true, badge: true, sound: true });
+    return PERMISSIONS[status] ?? 'denied';
+  },
+  registerForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
+  async getDeviceToken() {
+    return (await getToken(getMessaging())) || null;
+  },
+  async getInitialNotification() {
+    const remote = await initialNotificationOf(getMessaging());
+    return remote ? toMessage(remote) : null;
+  },
+  onNotificationOpenedApp(listener) {
+    const unsubscribe = onOpenedApp(getMessaging(), (remote) => listener(toMessage(remote)));
+    return { remove: unsubscribe };
+  },
+  setBackgroundMessageHandler(handler) {
+    setBackgroundHandler(getMessaging(), (remote) => handler(toMessage(remote)));
+  },
+  async createChannel(id, name) {
+    await notifee.createChannel({ id, name });
+  },
+  cancelAllNotifications: () => notifee.cancelAllNotifications(),
+  setBadgeCount: (count) => notifee.setBadgeCount(count),
 };

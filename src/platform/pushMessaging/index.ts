@@ -35,8 +35,37 @@ function noOpenedNotificationsWithoutWebPush(): PushSubscription {
 /** Without web push no message reaches the page in the background: there is no handler to register. */
 function noBackgroundMessagesWithoutWebPush(): void {}
 
+/** Only iOS registers with a platform push service before it has a token. */
+async function noRemoteRegistrationInTheBrowser(): Promise<void> {}
+
+/** Browsers have no notification channels. */
+async function noChannelsInTheBrowser(): Promise<void> {}
+
+/** Closes the notifications the page's service worker still shows. */
+async function cancelAllNotifications(): Promise<void> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const registration = await navigator.serviceWorker.getRegistration();
+  const shown = (await registration?.getNotifications()) ?? [];
+  shown.forEach((notification) => notification.close());
+}
+
+/** The installed web app's icon badge, where the browser has one. */
+async function setBadgeCount(count: number): Promise<void> {
+  if (typeof navigator === 'undefined') return;
+  const badge = navigator as Navigator & {
+    setAppBadge?: (count: number) => Promise<void>;
+    clearAppBadge?: () => Promise<void>;
+  };
+  if (count === 0) await badge.clearAppBadge?.();
+  else await badge.setAppBadge?.(count);
+}
+
 export const pushMessaging: PushMessaging = {
   requestPermission,
+  registerForRemoteMessages: noRemoteRegistrationInTheBrowser,
+  createChannel: noChannelsInTheBrowser,
+  cancelAllNotifications,
+  setBadgeCount,
   getDeviceToken: noDeviceTokenWithoutWebPush,
   getInitialNotification: noLaunchingNotificationWithoutWebPush,
   onNotificationOpenedApp: noOpenedNotificationsWithoutWebPush,

@@ -13,6 +13,8 @@ export interface PushSubscription {
 export interface PushMessaging {
   /** Asks the user for permission to show notifications (once; later calls report the answer given). */
   requestPermission(): Promise<PushPermission>;
+  /** iOS: registers the device with the platform's push service (needed before a token exists). */
+  registerForRemoteMessages(): Promise<void>;
   /** The device's push token, or null when this device cannot receive push messages. */
   getDeviceToken(): Promise<string | null>;
   /** The notification whose tap launched the app, or null. */
@@ -21,4 +23,10 @@ export interface PushMessaging {
   onNotificationOpenedApp(listener: (message: PushMessage) => void): PushSubscription;
   /** Registers the handler for messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Android: creates (or keeps) the notification channel the service's notifications go to. */
+  createChannel(id: string, name: string): Promise<void>;
+  /** Removes the app's notifications, shown and delivered. */
+  cancelAllNotifications(): Promise<void>;
+  /** Sets the number on the app icon (iOS). */
+  setBadgeCount(count: number): Promise<void>;
 }

@@ -52,6 +52,6 @@ test('configureAndroidPushNotification registers only when the push service has 
   expect(onRegistration).not.toHaveBeenCalled();
   notificationManager.configureAndroidPushNotification(onRegistration);
   await flush();
-  expect(onRegistration).toHaveBeenCalledWith({ os: 'ios', token: 'token-2' });
+  expect(onRegistration).toHaveBeenCalledWith({ os: 'web', token: 'token-2' });
   expect(pushMessaging.requestPermission).not.toHaveBeenCalled();
 });

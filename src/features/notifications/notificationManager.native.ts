@@ -1,0 +1,76 @@
+import { Platform } from 'react-native';
+
+import { translate } from '../../app/i18n';
+import { showAlert } from '../../platform/alert';
+import { logger } from '../../platform/logger';
+import { pushMessaging } from '../../platform/pushMessaging';
+import type { NotificationManager, RegistrationCallback } from './notificationManager.types';
+
+export type { NotificationManager, RegistrationCallback } from './notificationManager.types';
+
+const TAG = 'NotificationManager';
+export const NOTIFICATION_CHANNEL = { id: 'default_talvio_channel', name: 'Talvio' } as const;
+
+const describe = (error: unknown) => (error instanceof Error ? error : String(error));
+const logError = (error: unknown) => logger.error(TAG, describe(error));
+
+function askToSendPushNotifications(answer: (allowed: boolean) => void): void {
+  showAlert(
+    translate(['notifications', 'subscribe_alert_title']),
+    translate(['notifications', 'subscribe_alert_text']),
+    [
+      { text: translate(['general', 'no_button']), onPress: () => answer(false) },
+      { text: translate(['general', 'yes_button']), onPress: () => answer(true) },
+    ],
+  );
+}
+
+/** Permission first; only authorized or provisional answers register and deliver a token. */
+function configureIosPushNotification(onRegistration: RegistrationCallback): void {
+  pushMessaging
+    .requestPermission()
+    .then(async (permission) => {
+      if (permission !== 'authorized' && permission !== 'provisional') return;
+      try {
+        await pushMessaging.registerForRemoteMessages();
+      } catch (error) {
+        logError(error);
+        return;
+      }
+      const token = await pushMessaging.getDeviceToken();
+      if (token) onRegistration({ os: 'ios', token });
+    })
+    .catch(logError);
+}
+
+/**
+ * Asks for alert, badge and sound at once (Android 13 and later show the system question), reports the
+ * token and shows a registration error as an alert titled with it. The channel is created either way.
+ */
+function configureAndroidPushNotification(onRegistration: RegistrationCallback): void {
+  const register = async () => {
+    try {
+      await pushMessaging.requestPermission();
+      const token = await pushMessaging.getDeviceToken();
+      if (token) onRegistration({ os: Platform.OS, token });
+    } catch (error) {
+      showAlert(error instanceof Error ? error.message : String(error));
+    }
+  };
+  void register().then(() =>
+    pushMessaging.createChannel(NOTIFICATION_CHANNEL.id, NOTIFICATION_CHANNEL.name).catch(logError),
+  );
+}
+
+/** Clears every notification of the app; on iOS also the icon's badge and the notification centre. */
+function cancelAllNotification(): void {
+  pushMessaging.cancelAllNotifications().catch(logError);
+  if (Platform.OS === 'ios') pushMessaging.setBadgeCount(0).catch(logError);
+}
+
+export const notificationManager: NotificationManager = {
+  askToSendPushNotifications,
+  configureIosPushNotification,
+  configureAndroidPushNotification,
+  cancelAllNotification,
+};
