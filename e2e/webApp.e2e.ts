@@ -89,10 +89,7 @@ test.describe('addresses of the web app', () => {
     }
   });
 
-  test('back and forward move between screens as the app's back does', async ({
-    page,
-    system,
-  }) => {
+  test("back and forward move between screens as the app's back does", async ({ page, system }) => {
     const csp = recordCspViolations(page);
     await page.goto(system.url);
     await expect(heading(page, 'Aktuelles')).toBeVisible({ timeout: 10_000 });
