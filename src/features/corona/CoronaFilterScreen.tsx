@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { translate } from '../../app/i18n';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { FilterScreen } from '../pagedList/FilterScreen';
+import { filterScreenTitles } from '../pagedList/listRows';
 import type { CoronaNavigation } from './coronaNavigation';
 import { CORONA_DOCUMENT_TAB, CORONA_NEWS_TAB, type CoronaTab } from './coronaTabs';
 
@@ -15,11 +15,7 @@ function CoronaFilterScreen({ tab }: { tab: CoronaTab }) {
   return (
     <FilterScreen
       activeFilter={activeFilter}
-      titles={{
-        from: translate(['news_search_filter', 'from']),
-        until: translate(['news_search_filter', 'until']),
-        search: translate(['news_search_filter', 'search_button']),
-      }}
+      titles={filterScreenTitles('news_search_filter')}
       onSearch={(filter) => {
         // The list shows the failure of the load itself.
         dispatch(tab.loaders.setSearchFilterAndLoadEntries({ from: filter.from, until: filter.until })).catch(

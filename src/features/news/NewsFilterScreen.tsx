@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { PrimaryTextColor } from '../../app/theme';
 import { TQDropDown } from '../../kit';
 import { FilterScreen } from '../pagedList/FilterScreen';
+import { filterScreenTitles } from '../pagedList/listRows';
 import { setSearchFilterAndLoadEntries } from './newsActions';
 import { NEWS_CATEGORIES, NEWS_TAGS, type NewsCategory, type NewsTag } from './newsFilter';
 import type { NewsNavigation } from './newsNavigation';
@@ -22,11 +23,7 @@ export function NewsFilterScreen() {
   return (
     <FilterScreen
       activeFilter={activeFilter}
-      titles={{
-        from: translate(['news_search_filter', 'from']),
-        until: translate(['news_search_filter', 'until']),
-        search: translate(['news_search_filter', 'search_button']),
-      }}
+      titles={filterScreenTitles('news_search_filter')}
       buttonColor={PrimaryTextColor}
       renderFields={(working, change) => (
         <>

@@ -3,11 +3,9 @@ import { useCallback } from 'react';
 
 import { translate } from '../../app/i18n';
 import type { RootState } from '../../app/store/rootReducer';
-import { SecondaryColor } from '../../app/theme';
-import { formatDate } from '../../app/utils';
-import type { ListItemProps } from '../../kit';
 import { filterDiffers, type ListEntry } from '../pagedList/createPagedListSlice';
 import { FilterSummaryBand } from '../pagedList/FilterSummaryBand';
+import { pictureRowProps } from '../pagedList/listRows';
 import { PagedList } from '../pagedList/PagedList';
 import { usePagedList } from '../pagedList/usePagedList';
 import * as newsLoaders from './newsActions';
@@ -16,17 +14,6 @@ import { initialSearchFilterState } from './newsSlice';
 import { newsSummaryLines } from './newsSummary';
 
 const selectNews = (state: RootState) => state.news;
-
-const rowProps = (entry: ListEntry): ListItemProps => ({
-  imageURL: entry.thumbnail,
-  imageSize: 'large',
-  imageBorderRadius: 'noRounding',
-  topText: formatDate(entry.createdDate, 'DD.MM.YYYY'),
-  headerText: entry.title,
-  bodyText: entry.subtext,
-  headerTextColor: SecondaryColor,
-  bodyTextColor: SecondaryColor,
-});
 
 /** "NewsOverview": the intranet news, ten at a time, with the active filter's summary above. */
 export function NewsListScreen() {
@@ -43,7 +30,7 @@ export function NewsListScreen() {
   return (
     <PagedList
       list={list}
-      rowProps={rowProps}
+      rowProps={pictureRowProps}
       onRowPress={openEntry}
       onFreshLoad={freshLoad}
       onLoadMore={loadMore}

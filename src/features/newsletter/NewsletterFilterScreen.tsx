@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { PrimaryTextColor } from '../../app/theme';
 import { TQInput } from '../../kit';
 import { FilterScreen } from '../pagedList/FilterScreen';
+import { filterScreenTitles } from '../pagedList/listRows';
 import { setSearchFilterAndLoadEntries } from './newsletterActions';
 import type { NewsletterNavigation } from './newsletterNavigation';
 
@@ -18,11 +19,7 @@ export function NewsletterFilterScreen() {
   return (
     <FilterScreen
       activeFilter={activeFilter}
-      titles={{
-        from: translate(['newsletter_search_filter', 'from']),
-        until: translate(['newsletter_search_filter', 'until']),
-        search: translate(['newsletter_search_filter', 'search_button']),
-      }}
+      titles={filterScreenTitles('newsletter_search_filter')}
       buttonColor={PrimaryTextColor}
       renderFields={(working, change) => (
         // Required only drops the optional suffix from the placeholder: the search needs no title.

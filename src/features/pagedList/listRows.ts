@@ -34,3 +34,10 @@ export function dateSummaryLines(
   if (filter.until) lines.push(`${translate([section, 'until'])}: ${formatDate(filter.until, 'DD.MM.YYYY')}`);
   return lines;
 }
+
+/** The filter screen's date titles and search button of a section's texts. */
+export const filterScreenTitles = (section: DateLabelSection) => ({
+  from: translate([section, 'from']),
+  until: translate([section, 'until']),
+  search: translate([section, 'search_button']),
+});
