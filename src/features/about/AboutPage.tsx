@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { APP_CONFIG } from '../../app/config';
 import { translate } from '../../app/i18n';
@@ -14,20 +14,15 @@ import {
 } from '../../app/store';
 import { SecondaryColor, TextOnPrimary, White } from '../../app/theme';
 import { TQButton } from '../../kit';
+import { externalLinks } from '../../navigation/drawer/externalLinks';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { openAddress } from '../../platform/linking';
-import { DrawerPicture, type DrawerPictureName } from '../../resources/images/drawerPictures';
+import { DrawerPicture } from '../../resources/images/drawerPictures';
 import { LoginBackground } from '../../resources/images/LoginBackground';
 import { fetchReleaseNotes } from './aboutActions';
 import { selectReleaseNotesData } from './aboutSlice';
 import { openNotificationSettings } from './notificationsButton';
 import { ReleaseNotes } from './ReleaseNotes';
-
-interface LinkTile {
-  caption: string;
-  picture: DrawerPictureName;
-  address: string | undefined;
-}
 
 function Card({ children }: { children: ReactNode }) {
   return <View style={styles.card}>{children}</View>;
@@ -74,28 +69,7 @@ export function AboutPage() {
     if (address) void openAddress(address);
   };
 
-  const tiles: LinkTile[] = [
-    {
-      caption: translate(['navigation', 'website_title']),
-      picture: 'drawer_website',
-      address: appData?.websiteUrl,
-    },
-    {
-      caption: translate(['navigation', 'facebook_title']),
-      picture: 'drawer_facebook',
-      address: appData?.facebookUrl,
-    },
-    {
-      caption: translate(['navigation', 'youtube_title']),
-      picture: 'drawer_youtube',
-      address: appData?.youtubeUrl,
-    },
-    {
-      caption: translate(['navigation', 'pemrio_app_title']),
-      picture: 'drawer_pemrio',
-      address: Platform.OS === 'ios' ? appData?.pemrioStoreUrlIOS : appData?.pemrioStoreUrlAndroid,
-    },
-  ];
+  const tiles = externalLinks(appData);
   const tileWidth = (width / 4) * 0.8;
 
   const notes = releaseNotes.data?.results ?? [];
@@ -126,13 +100,13 @@ export function AboutPage() {
               <Pressable
                 key={tile.picture}
                 role="link"
-                accessibilityLabel={tile.caption}
+                accessibilityLabel={tile.label}
                 onPress={() => open(tile.address)}
                 style={[styles.tile, { width: tileWidth }]}
               >
                 <DrawerPicture name={tile.picture} size={50} color={SecondaryColor} />
                 <Text style={styles.caption} numberOfLines={2}>
-                  {tile.caption}
+                  {tile.label}
                 </Text>
               </Pressable>
             ))}

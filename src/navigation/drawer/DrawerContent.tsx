@@ -18,6 +18,7 @@ import { DrawerPicture, type DrawerPictureName } from '../../resources/images/dr
 import { resetRoot } from '../resetRoot';
 import type { DrawerEntry } from './drawerEntries';
 import { DrawerHeader } from './DrawerHeader';
+import { externalLinks } from './externalLinks';
 
 const PICTURE_SIZE = 30;
 const SIGN_IN_BACKGROUND = '#E5F7F0';
@@ -107,28 +108,7 @@ export function DrawerContent({ entries, state, navigation }: DrawerContentProps
     navigation.closeDrawer();
     navigation.navigate(route);
   };
-  const externalLinks: { label: string; picture: DrawerPictureName; address: string | undefined }[] = [
-    {
-      label: translate(['navigation', 'website_title']),
-      picture: 'drawer_website',
-      address: appData?.websiteUrl,
-    },
-    {
-      label: translate(['navigation', 'facebook_title']),
-      picture: 'drawer_facebook',
-      address: appData?.facebookUrl,
-    },
-    {
-      label: translate(['navigation', 'youtube_title']),
-      picture: 'drawer_youtube',
-      address: appData?.youtubeUrl,
-    },
-    {
-      label: translate(['navigation', 'pemrio_app_title']),
-      picture: 'drawer_pemrio',
-      address: Platform.OS === 'ios' ? appData?.pemrioStoreUrlIOS : appData?.pemrioStoreUrlAndroid,
-    },
-  ];
+  const links = externalLinks(appData);
   const about = (
     <DrawerRow
       label={translate(['navigation', 'about_title'])}
@@ -173,7 +153,7 @@ export function DrawerContent({ entries, state, navigation }: DrawerContentProps
           </>
         ) : (
           <>
-            {externalLinks.map((link) => (
+            {links.map((link) => (
               <DrawerRow
                 key={link.picture}
                 label={link.label}
