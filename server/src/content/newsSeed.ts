@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { CONTEXT_ROOT } from '../contract';
+import { seededRandom } from '../data/seededRandom';
 import type { Db, Seeder } from '../db/database';
 import { escapeHtml } from '../http/html';
 import { viennaTime } from './calendar';
@@ -50,18 +51,6 @@ const CATEGORY_CYCLE: Category[] = [
   'FACHBEREICH4',
 ];
 
-/** A small deterministic generator (mulberry32), so the same index always gives the same entry. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const pick = <T>(items: readonly T[], next: () => number): T => items[Math.floor(next() * items.length)];
 
 function link(href: string, text: string): string {
@@ -73,7 +62,7 @@ function link(href: string, text: string): string {
  * and category in turn, with links to a neighbouring entry, the organisation's site and now and then a PDF.
  */
 export function generatedEntry(index: number, total: number): NewNewsEntry & { id: number } {
-  const next = random(index * 7919 + 17);
+  const next = seededRandom(index * 7919 + 17);
   const topic = TOPICS[index % TOPICS.length];
   const place = pick(PLACES, next);
   const id = FIRST_GENERATED_ID + index;

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { People, type PersonSeed } from '../accounts/people';
 import { SEED_DIR } from '../data/dataFolder';
+import { seededRandom } from '../data/seededRandom';
 import type { Db, Seeder } from '../db/database';
 import { DirectoryIndex } from './directoryIndex';
 
@@ -32,18 +33,6 @@ export interface DirectoryPerson extends PersonSeed {
   responsibilities: string | null;
 }
 
-// A fixed-seed generator (mulberry32): the same directory at every first start.
-function randomSource(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const mailPart = (text: string) =>
   text
     .toLowerCase()
@@ -61,7 +50,7 @@ export function generateDirectory(
   officeNames: ReadonlyArray<{ code: string; name: string }>,
   perOffice = seed.peoplePerOffice,
 ): DirectoryPerson[] {
-  const random = randomSource(20240229);
+  const random = seededRandom(20240229);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
   const people: DirectoryPerson[] = [];
   const mails = new Set<string>();
