@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   ContentSecurityPolicy,
@@ -9,7 +9,7 @@ import {
   type ScriptHash,
 } from '../src/http/securityHeaders';
 import { LINK_REWIRING_SCRIPT } from '../../src/features/articleViewer/linkRewiringScript';
-import { CONTEXT_ROOT, DEMO, signIn, startTestServer, tempDataDir, type TestServer } from './support';
+import { CONTEXT_ROOT, DEMO, signIn, startTestServer, startWebAppServer, type TestServer } from './support';
 
 /** The policy header as directive -> sources. */
 function directives(header: unknown): Record<string, string[]> {
@@ -23,19 +23,11 @@ function directives(header: unknown): Record<string, string[]> {
 }
 
 describe('security headers of the running server', () => {
-  let webDir: string;
   let server: TestServer;
   beforeAll(async () => {
-    webDir = tempDataDir();
-    mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
-    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Talvio</title><div id="root"></div>');
-    writeFileSync(join(webDir, '_expo/static/js/web/index-abc.js'), 'console.log("talvio")');
-    server = await startTestServer({ webDir });
+    server = await startWebAppServer();
   });
-  afterAll(async () => {
-    await server.close();
-    rmSync(webDir, { recursive: true, force: true });
-  });
+  afterAll(() => server.close());
 
   test.each([
     ['the page', '/'],

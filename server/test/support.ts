@@ -1,5 +1,5 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from '../src/app';
@@ -49,6 +49,22 @@ export async function startTestServer(
     async close() {
       await app.close();
       if (!options.keepDataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A server that serves a tiny built web app (an index page and one script); closing removes both folders. */
+export async function startWebAppServer(): Promise<TestServer> {
+  const webDir = tempDataDir();
+  mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Talvio</title><div id="root"></div>');
+  writeFileSync(join(webDir, '_expo/static/js/web/index-abc.js'), 'console.log("talvio")');
+  const server = await startTestServer({ webDir });
+  return {
+    ...server,
+    async close() {
+      await server.close();
+      rmSync(webDir, { recursive: true, force: true });
     },
   };
 }

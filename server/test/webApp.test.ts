@@ -1,21 +1,19 @@
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { appHeaders, CONTEXT_ROOT, startTestServer, tempDataDir, type TestServer } from './support';
+import { rmSync } from 'node:fs';
+import {
+  appHeaders,
+  CONTEXT_ROOT,
+  startTestServer,
+  startWebAppServer,
+  tempDataDir,
+  type TestServer,
+} from './support';
 
 describe('the web app at "/"', () => {
-  let webDir: string;
   let server: TestServer;
   beforeAll(async () => {
-    webDir = tempDataDir();
-    mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
-    writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Talvio</title><div id="root"></div>');
-    writeFileSync(join(webDir, '_expo/static/js/web/index-abc.js'), 'console.log("talvio")');
-    server = await startTestServer({ webDir });
+    server = await startWebAppServer();
   });
-  afterAll(async () => {
-    await server.close();
-    rmSync(webDir, { recursive: true, force: true });
-  });
+  afterAll(() => server.close());
 
   const get = (url: string, method: 'GET' | 'POST' = 'GET') => server.app.inject({ method, url });
 
