@@ -1,4 +1,6 @@
 import type { Page, Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { MARIA, signInAsMaria } from './support/featureSession';
 import { expect, test } from './support/fixtures';
@@ -111,5 +113,62 @@ test('a slide opens its entry with a close button back to the dashboard', async 
   await expect(page.getByRole('button', { name: 'Zurück' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Beenden' }).click();
   await expect(page.getByText(`${MARIA.firstname}, herzlich willkommen`, { exact: false })).toBeVisible();
+  expect(csp).toEqual([]);
+});
+
+test('the header menu opens the four outside links in new tabs and leads to the notification settings', async ({
+  page,
+  context,
+  ownSystem,
+}) => {
+  const csp = recordCspViolations(page);
+  const appData = JSON.parse(readFileSync(join(ownSystem.dataDir, 'appData.json'), 'utf8')) as Record<
+    string,
+    string
+  >;
+  // Nothing leaves the machine: every page outside the system answers with an empty page.
+  await context.route(
+    (url) => !url.href.startsWith(ownSystem.url),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }),
+  );
+  await answerCounts(page, {});
+  await signInAsMaria(page, ownSystem.url);
+  const more = page.getByRole('button', { name: 'Mehr' });
+
+  await more.click();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem')).toHaveText([
+    'Webseite',
+    'Facebook',
+    'Youtube',
+    'Pemrio App',
+    'Benachrichtigungen',
+  ]);
+  await expectAccessible(page, 'dashboard menu');
+  await page.screenshot({ path: 'e2e/artifacts/dashboard-menu.png' });
+  await page.keyboard.press('Escape');
+  await expect(menu).toHaveCount(0);
+
+  const opened: string[] = [];
+  for (const name of ['Webseite', 'Facebook', 'Youtube', 'Pemrio App']) {
+    await more.click();
+    const tab = context.waitForEvent('page');
+    await page.getByRole('menuitem', { name }).click();
+    const newPage = await tab;
+    await newPage.waitForLoadState();
+    opened.push(newPage.url());
+    await newPage.close();
+    await expect(page.getByRole('menu')).toHaveCount(0);
+  }
+  const withoutTrailingSlash = (address: string) => address.replace(/\/$/, '');
+  expect(opened.map(withoutTrailingSlash)).toEqual(
+    [appData.websiteUrl, appData.facebookUrl, appData.youtubeUrl, appData.pemrioStoreUrlAndroid].map(
+      withoutTrailingSlash,
+    ),
+  );
+
+  await more.click();
+  await page.getByRole('menuitem', { name: 'Benachrichtigungen' }).click();
+  await expect(page.getByRole('heading', { name: 'Benachrichtigungen' })).toBeVisible();
   expect(csp).toEqual([]);
 });

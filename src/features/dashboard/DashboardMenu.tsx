@@ -1,41 +1,37 @@
 import { useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate, type EntryKey } from '../../app/i18n';
+import { translate } from '../../app/i18n';
 import { SecondaryColor, White } from '../../app/theme';
-import type { AppData } from '../../app/store';
+import { type ExternalLink } from '../../navigation/drawer/externalLinks';
 import { HeaderMoreButton } from '../../navigation/header/headerButtons';
 import { openAddress } from '../../platform/linking';
 import { DrawerPicture, type DrawerPictureName } from '../../resources/images/drawerPictures';
 
-/** The link addresses the menu opens, taken from the app data when the dashboard is created. */
-export type DashboardLinks = Pick<
-  AppData,
-  'websiteUrl' | 'facebookUrl' | 'youtubeUrl' | 'pemrioStoreUrlAndroid' | 'pemrioStoreUrlIOS'
->;
-
 interface MenuItem {
-  label: EntryKey<'navigation'>;
+  label: string;
   picture?: DrawerPictureName;
   action: () => void;
 }
 
-export function dashboardMenuItems(links: DashboardLinks, openNotifications: () => void): MenuItem[] {
-  // The web has no store of its own; it offers the Android store page, which every browser can show.
-  const pemrio = Platform.OS === 'ios' ? links.pemrioStoreUrlIOS : links.pemrioStoreUrlAndroid;
-  // A missing address opens nothing: the item only closes the menu.
-  const open = (address: string | undefined) => () => void openAddress(address);
+/** The outside links (a missing address opens nothing: the item only closes the menu), then "Benachrichtigungen". */
+export function dashboardMenuItems(
+  links: readonly ExternalLink[],
+  openNotifications: () => void,
+): MenuItem[] {
   return [
-    { label: 'website_title', picture: 'drawer_website', action: open(links.websiteUrl) },
-    { label: 'facebook_title', picture: 'drawer_facebook', action: open(links.facebookUrl) },
-    { label: 'youtube_title', picture: 'drawer_youtube', action: open(links.youtubeUrl) },
-    { label: 'pemrio_app_title', picture: 'drawer_pemrio', action: open(pemrio) },
-    { label: 'notifications_title', action: openNotifications },
+    ...links.map((link) => ({
+      label: link.label,
+      picture: link.picture,
+      action: () => void openAddress(link.address),
+    })),
+    { label: translate(['navigation', 'notifications_title']), action: openNotifications },
   ];
 }
 
 export interface DashboardMenuProps {
-  links: DashboardLinks;
+  /** Taken from the app data when the dashboard was created. */
+  links: readonly ExternalLink[];
   openNotifications: () => void;
 }
 
@@ -67,9 +63,7 @@ export function DashboardMenu({ links, openNotifications }: DashboardMenuProps) 
               }}
             >
               {item.picture ? <DrawerPicture name={item.picture} size={20} color={SecondaryColor} /> : null}
-              <Text style={[styles.text, item.picture ? styles.besidePicture : null]}>
-                {translate(['navigation', item.label])}
-              </Text>
+              <Text style={[styles.text, item.picture ? styles.besidePicture : null]}>{item.label}</Text>
             </Pressable>
           ))}
         </View>

@@ -8,9 +8,10 @@ import { useStore } from 'react-redux';
 import { selectAppData, setFcmData, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { BackgroundColor, SecondaryColor } from '../../app/theme';
 import { TQText } from '../../kit';
+import { externalLinks } from '../../navigation/drawer/externalLinks';
 import { notificationManager } from '../notifications/notificationManager';
 import { resetNewCoronaNewsCount, resetNewNewsCount } from './dashboardActions';
-import { DashboardMenu, type DashboardLinks } from './DashboardMenu';
+import { DashboardMenu } from './DashboardMenu';
 import { openNewsEntry, type DashboardNavigation } from './dashboardNavigation';
 import {
   badgeCount,
@@ -38,16 +39,7 @@ export function DashboardPage() {
   const newsCount = useAppSelector((state) => badgeCount(state.dashboard.fetchNewNewsCountData));
   const coronaCount = useAppSelector((state) => badgeCount(state.dashboard.fetchNewCoronaNewsCountData));
   // The menu keeps the addresses the app data held when the screen was created.
-  const [links] = useState<DashboardLinks>(() => {
-    const appData = selectAppData(store.getState());
-    return {
-      websiteUrl: appData?.websiteUrl,
-      facebookUrl: appData?.facebookUrl,
-      youtubeUrl: appData?.youtubeUrl,
-      pemrioStoreUrlAndroid: appData?.pemrioStoreUrlAndroid,
-      pemrioStoreUrlIOS: appData?.pemrioStoreUrlIOS,
-    };
-  });
+  const [links] = useState(() => externalLinks(selectAppData(store.getState())));
 
   const openEntry = useCallback(
     (entryId: string, entryTitle: string) => openNewsEntry(navigation, entryId, entryTitle),
