@@ -5,14 +5,22 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { alternate, load, printTable, root, startHelloWorld, startProcess } from './server/load.mjs';
+import {
+  alternate,
+  CONTEXT_ROOT,
+  load,
+  printTable,
+  root,
+  signInForAccessToken,
+  startHelloWorld,
+  startProcess,
+} from './server/load.mjs';
 
 const ENTRIES = Number(process.env.BENCH_NEWS_ENTRIES ?? 100_000);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const DURATION = Number(process.env.BENCH_SECONDS ?? 6);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const GOAL = { ratio: 0.5, p99: 50 };
-const CONTEXT_ROOT = '/mobile-velkoramaapp-webservice';
 const ACCOUNT = { userName: 'mhuber@wien.velkora.at', password: 'Frühling-2024' };
 
 const APP_HEADERS = {
@@ -23,27 +31,6 @@ const APP_HEADERS = {
   'x-tq-mobile-os-type': 'ios',
   'x-tq-mobile-authorization': '',
 };
-
-/** Signs in through the identity provider and the token exchange, as the app does. */
-async function accessToken(url) {
-  const login = await fetch(`${url}/adfs/oauth2/authorize?response_type=code&client_id=talvio-app`, {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      UserName: ACCOUNT.userName,
-      Password: ACCOUNT.password,
-      Kmsi: 'false',
-      AuthMethod: 'FormsAuthentication',
-    }),
-  });
-  const code = /[?&]code=([^&]*)/.exec(login.headers.get('location') ?? '')?.[1];
-  if (!code) throw new Error(`sign-in failed with ${login.status}`);
-  const answer = await fetch(`${url}${CONTEXT_ROOT}/v1/user/tokeninfo?code=${code}`, {
-    headers: { ...APP_HEADERS, 'x-tq-mobile-accesstoken': '' },
-  });
-  return (await answer.json()).data.result.accessToken;
-}
 
 // What the list asks for: first pages, the next pages, and filtered searches.
 const BODIES = [
@@ -89,7 +76,10 @@ async function main() {
     let news;
     let signedIn;
     try {
-      const token = await accessToken(server.url);
+      const token = await signInForAccessToken(server.url, ACCOUNT, {
+        ...APP_HEADERS,
+        'x-tq-mobile-accesstoken': '',
+      });
       const headers = {
         ...APP_HEADERS,
         'x-tq-mobile-accesstoken': token,

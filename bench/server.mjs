@@ -5,9 +5,9 @@
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { CONTEXT_ROOT, freePort, signInForAccessToken } from './server/load.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -15,22 +15,10 @@ const CONNECTIONS = 50;
 // The public route is watched with a few connections of its own while the tester load runs.
 const WATCH_CONNECTIONS = 5;
 const STEADY_RATE = 500;
-const CONTEXT_ROOT = '/mobile-velkoramaapp-webservice';
 const TESTER = { username: 'tester', password: 'Prüfstand-42' };
 const DIRECTORY_USER = { userName: 'mhuber@wien.velkora.at', password: 'Frühling-2024' };
 const SIGNED_IN_PATH = `${CONTEXT_ROOT}/v1/news/detail/1`;
 const PUBLIC_PATH = `${CONTEXT_ROOT}/v1/appData`;
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 async function start(command, args, env, readyPath) {
   const port = await freePort();
@@ -63,26 +51,6 @@ const APP_HEADERS = {
   'X-tq-mobile-os-type': 'web',
 };
 
-async function accessToken(url) {
-  const login = await fetch(`${url}/adfs/oauth2/authorize?response_type=code&client_id=talvio-app`, {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      UserName: DIRECTORY_USER.userName,
-      Password: DIRECTORY_USER.password,
-      Kmsi: 'false',
-      AuthMethod: 'FormsAuthentication',
-    }),
-  });
-  const code = /[?&]code=([^&]+)/.exec(login.headers.get('location') ?? '')?.[1];
-  if (!code) throw new Error(`sign-in failed with ${login.status}`);
-  const answer = await fetch(`${url}${CONTEXT_ROOT}/v1/user/tokeninfo?code=${code}`, {
-    headers: APP_HEADERS,
-  });
-  return (await answer.json()).data.result.accessToken;
-}
-
 function load(url, headers = {}, connections = CONNECTIONS, overallRate = undefined) {
   return autocannon({
     url,
@@ -112,7 +80,9 @@ async function main() {
   try {
     const basic = Buffer.from(`${TESTER.username}:${TESTER.password}`, 'utf8').toString('base64');
     const tester = { 'X-tq-mobile-authorization': `Basic ${basic}` };
-    const token = { 'X-tq-mobile-accesstoken': await accessToken(talvio.url) };
+    const token = {
+      'X-tq-mobile-accesstoken': await signInForAccessToken(talvio.url, DIRECTORY_USER, APP_HEADERS),
+    };
     const check = await fetch(talvio.url + SIGNED_IN_PATH, { headers: { ...APP_HEADERS, ...token } });
     if (check.status !== 200) throw new Error(`${SIGNED_IN_PATH} answered ${check.status}`);
 

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 export const root = new URL('../..', import.meta.url).pathname;
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -123,4 +123,25 @@ export function printTable(title, rows) {
   console.log(`\n${title}`);
   console.log('figure | measured | hello world | ratio | goal');
   for (const row of rows) console.log(row.join(' | '));
+}
+
+export const CONTEXT_ROOT = '/mobile-velkoramaapp-webservice';
+
+/** Signs an account in through the identity provider and the token exchange, as the app does. */
+export async function signInForAccessToken(url, account, appHeaders) {
+  const login = await fetch(`${url}/adfs/oauth2/authorize?response_type=code&client_id=talvio-app`, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      UserName: account.userName,
+      Password: account.password,
+      Kmsi: 'false',
+      AuthMethod: 'FormsAuthentication',
+    }),
+  });
+  const code = /[?&]code=([^&]+)/.exec(login.headers.get('location') ?? '')?.[1];
+  if (!code) throw new Error(`sign-in failed with ${login.status}`);
+  const answer = await fetch(`${url}${CONTEXT_ROOT}/v1/user/tokeninfo?code=${code}`, { headers: appHeaders });
+  return (await answer.json()).data.result.accessToken;
 }
