@@ -30,26 +30,26 @@ async function openSettings(page: Page) {
   await menuButton(page).click();
   await drawerEntry(page, 'Über Talvio').click();
   await page.getByRole('button', { name: 'Benachrichtigungen' }).click();
-  // The first visit's question has a heading of the same name.
-  await expect(page.getByRole('heading', { name: 'Benachrichtigungen' }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Benachrichtigungen' })).toBeVisible();
 }
 
 const topicSwitch = (page: Page, name: string) => page.getByRole('switch', { name });
 
 // A system of its own: the subscription it creates must not meet another test's.
-test('a first visit subscribes; topics in order, the mandatory one fixed, deactivate and activate', async ({
+test('after the first-show subscription: topics in order, the mandatory one fixed, deactivate and activate', async ({
   page,
   ownSystem: system,
 }) => {
   const csp = recordCspViolations(page);
   await storedDeviceToken(page, system.url, 'e2e-web-device-1');
   await signInAsMaria(page, system.url);
-  await openSettings(page);
-
+  // The dashboard's first show finds no subscription of this device and asks.
   await expect(
     page.getByText('Darf Talvio Ihnen Benachrichtigungen über neue News-Beiträge schicken?'),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Ja' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await openSettings(page);
 
   const deactivate = page.getByRole('button', { name: 'Benachrichtigungen deaktivieren' });
   await expect(deactivate).toBeEnabled();
