@@ -13,12 +13,13 @@ interface Search {
   body: Record<string, unknown>;
 }
 
-/** Every corona search the page sends, in the order sent. */
+/** Every corona search the page sends, in the order sent; the dashboard's top-news slider is not one. */
 function recordSearches(page: Page): Search[] {
   const searches: Search[] = [];
   page.on('request', (request: Request) => {
     const path = new URL(request.url()).pathname;
-    if (path.endsWith('/v1/news/search') || path.endsWith('/v1/document/search'))
+    const isSlider = (request.postDataJSON() as { tag?: string } | null)?.tag === 'TOPNEWSSLIDER';
+    if ((path.endsWith('/v1/news/search') || path.endsWith('/v1/document/search')) && !isSlider)
       searches.push({ path: path.replace(/^.*\/v1\//, '/v1/'), body: request.postDataJSON() });
   });
   return searches;

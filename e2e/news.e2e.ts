@@ -29,11 +29,15 @@ const labelOf = (entry: Entry) => {
   return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}, ${entry.title}`;
 };
 
-/** Every search the page sends, with its body and the entries of its answer, in the order sent. */
+/** The dashboard's top-news slider searches too, on its first show after the sign-in. */
+const isSliderSearch = (request: Request) =>
+  (request.postDataJSON() as SearchBody | null)?.tag === 'TOPNEWSSLIDER';
+
+/** Every search of the news list, with its body and the entries of its answer, in the order sent. */
 function recordSearches(page: Page) {
   const searches: { body: SearchBody; entries: Promise<Entry[]> }[] = [];
   page.on('request', (request: Request) => {
-    if (!request.url().endsWith('/v1/news/search')) return;
+    if (!request.url().endsWith('/v1/news/search') || isSliderSearch(request)) return;
     searches.push({
       body: request.postDataJSON() as SearchBody,
       entries: request
@@ -107,6 +111,7 @@ test.describe('news list', () => {
     const searches = recordSearches(page);
     let count = 0;
     await page.route(SEARCH, async (route) => {
+      if (isSliderSearch(route.request())) return route.continue();
       if (++count === 2) {
         await route.fulfill({ status: 500, json: { error: { code: 500, kurzNachricht: 'Fehler' } } });
       } else {
@@ -146,7 +151,7 @@ test.describe('a page that a newer request replaced', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     let count = 0;
     await page.route(SEARCH, async (route) => {
-      if (++count === 2) await held;
+      if (!isSliderSearch(route.request()) && ++count === 2) await held;
       await route.continue();
     });
     await signInAndOpenNews(page, system.url);
