@@ -16,6 +16,7 @@ import { deleteAllCookies } from '../platform/cookies';
 import { addLocaleChangeListener } from '../platform/locale';
 import { logger } from '../platform/logger';
 import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
+import { registerAppServiceWorker } from '../platform/serviceWorker';
 import { APP_CONFIG } from './config';
 import { setI18nConfig, translate } from './i18n';
 import { navigationContainer } from './navigationContainer';
@@ -115,6 +116,7 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
     dispatch(setPreviousInstalledVersion(APP_CONFIG.APP_VERSION));
     dispatch(setAppLastStartDate());
     dispatch(fetchAppData());
+    registerAppServiceWorker();
     pushMessaging
       .getInitialNotification()
       .then((message) => {
