@@ -13,6 +13,8 @@ export default defineConfig({
   outputDir: './artifacts',
   use: {
     viewport: { width: 390, height: 844 },
+    // Requests of a page under the app's service worker escape page.route(); the tests of the worker allow it.
+    serviceWorkers: 'block',
     locale: 'de-AT',
     launchOptions: {
       executablePath: chromiumPath(),

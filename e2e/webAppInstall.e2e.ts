@@ -2,6 +2,8 @@ import { expectAccessible, recordCspViolations } from './support/audit';
 import { expect, test } from './support/fixtures';
 
 test.describe('the installable web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
   test('the page names its manifest, whose fields and icons a browser needs to install it', async ({
     page,
     request,
