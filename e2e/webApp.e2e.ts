@@ -138,6 +138,7 @@ test.describe('addresses of a signed-in employee', () => {
       await expect(page).toHaveTitle(`${title} · Talvio`);
     }
     expect(csp).toEqual([]);
+    await page.close();
   });
 
   test('a reload on a nested screen lands there again and the app back returns to its list', async ({
@@ -159,6 +160,8 @@ test.describe('addresses of a signed-in employee', () => {
     await expect(heading(page, 'Aktuelles')).toBeVisible();
     await expect(page).toHaveURL(`${ownSystem.url}/aktuelles`);
     expect(csp).toEqual([]);
+    // Open connections of the page would hold up the stopping of this test's own server.
+    await page.close();
   });
 
   test("another employee opens a colleague's link to a news entry", async ({ browser, ownSystem }) => {

@@ -5,9 +5,6 @@ import type { RootStackParamList } from './types';
 /** Inner screens every document-showing stack shares. */
 const DOCUMENT = { DocumentViewer: 'dokument' } as const;
 
-/** Stand-in stacks of features not built yet have this one screen. */
-const STAND_IN = { TemporaryFeatureScreen: '' } as const;
-
 /**
  * The web addresses of the whole navigation tree, one place for every navigator. Plain data only: the
  * start-up bundle reads it, so it must never import a screen. Route names stay those of the navigators.
@@ -16,7 +13,11 @@ export const LINKING_SCREENS: PathConfigMap<RootStackParamList> = {
   Start: {
     path: '',
     screens: {
-      Dashboard: { path: '', screens: { ...STAND_IN } },
+      Dashboard: {
+        path: '',
+        initialRouteName: 'Dashbooard',
+        screens: { Dashbooard: '', CompleteDashboard: 'alle-bereiche' },
+      },
       News: {
         path: 'aktuelles',
         initialRouteName: 'NewsOverview',
