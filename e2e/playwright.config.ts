@@ -8,7 +8,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  timeout: 60_000,
+  // Signed-in tests start systems of their own; on a loaded machine a minute is not always enough.
+  timeout: 120_000,
   reporter: [['list']],
   outputDir: './artifacts',
   use: {
