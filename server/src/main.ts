@@ -4,6 +4,8 @@ import { buildServer } from './app';
 import { listFeedback } from './feedback/listFeedback';
 import { revokeSessions } from './operator/revokeSessions';
 
+const STOP_GRACE_MS = 5000;
+
 function portFrom(text: string | undefined): number {
   const port = Number(text ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
@@ -50,6 +52,8 @@ async function main(): Promise<void> {
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
+      // Answers under way may finish; a connection that a client keeps open does not hold the stop up.
+      setTimeout(() => process.exit(0), STOP_GRACE_MS).unref();
       app.close().then(
         () => process.exit(0),
         () => process.exit(1),
