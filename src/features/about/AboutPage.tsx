@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { APP_CONFIG } from '../../app/config';
 import { translate } from '../../app/i18n';
+import { notificationManager } from '../notifications/notificationManager';
+import { openNotificationSettings } from '../notifications/openNotificationSettings';
 import {
   selectAppData,
   selectIsLoggedIn,
@@ -21,7 +23,6 @@ import { DrawerPicture } from '../../resources/images/drawerPictures';
 import { LoginBackground } from '../../resources/images/LoginBackground';
 import { fetchReleaseNotes } from './aboutActions';
 import { selectReleaseNotesData } from './aboutSlice';
-import { openNotificationSettings } from './notificationsButton';
 import { ReleaseNotes } from './ReleaseNotes';
 
 function Card({ children }: { children: ReactNode }) {
@@ -124,10 +125,13 @@ export function AboutPage() {
               title={translate(['navigation', 'notifications_title'])}
               onPress={() =>
                 openNotificationSettings({
+                  tag: 'AboutPage',
                   hasPushRegistration: pushRegistration !== undefined,
                   openNotifications: () => navigation.navigate('Notifications'),
                   storeRegistration: (registration) => dispatch(setFcmData(registration)),
-                  closeAboutPage: () => navigation.goBack(),
+                  configureIosPushNotification: (onRegistration) =>
+                    notificationManager.configureIosPushNotification(onRegistration),
+                  onPermissionAlertCancel: () => navigation.goBack(),
                 })
               }
             />

@@ -10,6 +10,7 @@ import { BackgroundColor, SecondaryColor } from '../../app/theme';
 import { TQText } from '../../kit';
 import { externalLinks } from '../../navigation/drawer/externalLinks';
 import { notificationManager } from '../notifications/notificationManager';
+import { openNotificationSettings } from '../notifications/openNotificationSettings';
 import { resetNewCoronaNewsCount, resetNewNewsCount } from './dashboardActions';
 import { DashboardMenu } from './DashboardMenu';
 import { openNewsEntry, type DashboardNavigation } from './dashboardNavigation';
@@ -21,7 +22,6 @@ import {
   type TileKey,
 } from './dashboardTiles';
 import { dashboardFirstShow } from './firstShow';
-import { openNotificationsItem } from './notificationsItem';
 import { pushSubscriptionSteps } from './pushSubscription';
 import { TileGrid } from './TileGrid';
 import { TopNewsSlider } from './TopNewsSlider';
@@ -48,7 +48,8 @@ export function DashboardPage() {
 
   const openNotifications = useCallback(
     () =>
-      openNotificationsItem({
+      openNotificationSettings({
+        tag: 'Dashboard',
         hasPushRegistration: store.getState().status.fcm !== undefined,
         openNotifications: () => navigation.navigate('Notifications'),
         storeRegistration: (registration) => dispatch(setFcmData(registration)),

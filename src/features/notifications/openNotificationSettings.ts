@@ -2,24 +2,27 @@ import { Platform } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import type { PushRegistration } from '../../app/store';
-import { notificationManager } from '../../features/notifications/notificationManager';
 import { showAlert } from '../../platform/alert';
 import { openAddress } from '../../platform/linking';
 import { logger } from '../../platform/logger';
 import { pushMessaging } from '../../platform/pushMessaging';
 
-const TAG = 'AboutPage';
 /** On iOS an alert or a navigation right after a system dialog can be swallowed; wait this long. */
 export const IOS_PAUSE_MS = 500;
 
-export interface NotificationsButtonSteps {
+export interface NotificationSettingsSteps {
+  /** The log tag of the screen that offers the item. */
+  tag: string;
   hasPushRegistration: boolean;
   openNotifications: () => void;
   storeRegistration: (registration: PushRegistration) => void;
-  closeAboutPage: () => void;
+  /** The notification manager's iOS registration; calls back with the token record when it has one. */
+  configureIosPushNotification: (onRegistration: (registration: PushRegistration) => void) => void;
+  /** What "Abbrechen" of the missing-permission alert does besides closing it. */
+  onPermissionAlertCancel?: () => void;
 }
 
-function showPermissionMissing(closeAboutPage: () => void): void {
+function showPermissionMissing(onCancel?: () => void): void {
   showAlert(
     translate(['notifications', 'no_permission_alert_title']),
     translate(['notifications', 'no_permission_alert_text']),
@@ -27,7 +30,7 @@ function showPermissionMissing(closeAboutPage: () => void): void {
       {
         text: translate(['notifications', 'no_permission_alert_cancel_button']),
         style: 'cancel',
-        onPress: closeAboutPage,
+        onPress: onCancel,
       },
       {
         text: translate(['notifications', 'no_permission_alert_settings_button']),
@@ -38,10 +41,10 @@ function showPermissionMissing(closeAboutPage: () => void): void {
 }
 
 /**
- * "Benachrichtigungen": every platform but iOS opens the settings screen at once. iOS first checks the
- * permission: denied leads to the system settings; otherwise the device registers if it has not yet.
+ * "Benachrichtigungen" of the dashboard's menu and of the about page: everywhere but iOS the settings screen opens at once. iOS checks the
+ * permission first: denied leads to the system settings; otherwise the device registers if it has not yet.
  */
-export function openNotificationSettings(steps: NotificationsButtonSteps): void {
+export function openNotificationSettings(steps: NotificationSettingsSteps): void {
   if (Platform.OS !== 'ios') {
     steps.openNotifications();
     return;
@@ -50,13 +53,13 @@ export function openNotificationSettings(steps: NotificationsButtonSteps): void 
     .requestPermission()
     .then((permission) => {
       if (permission === 'denied')
-        setTimeout(() => showPermissionMissing(steps.closeAboutPage), IOS_PAUSE_MS);
+        setTimeout(() => showPermissionMissing(steps.onPermissionAlertCancel), IOS_PAUSE_MS);
       else if (steps.hasPushRegistration) steps.openNotifications();
       else
-        notificationManager.configureIosPushNotification((registration) => {
+        steps.configureIosPushNotification((registration) => {
           steps.storeRegistration(registration);
           setTimeout(steps.openNotifications, IOS_PAUSE_MS);
         });
     })
-    .catch((error: unknown) => logger.log(TAG, 'ERROR', error instanceof Error ? error : String(error)));
+    .catch((error: unknown) => logger.error(steps.tag, error instanceof Error ? error : String(error)));
 }

@@ -4,7 +4,11 @@ import { showAlert } from '../../platform/alert';
 import { openAddress } from '../../platform/linking';
 import { logger } from '../../platform/logger';
 import { pushMessaging } from '../../platform/pushMessaging';
-import { IOS_PAUSE_MS, openNotificationsItem, type NotificationsItemSteps } from './notificationsItem';
+import {
+  IOS_PAUSE_MS,
+  openNotificationSettings,
+  type NotificationSettingsSteps,
+} from './openNotificationSettings';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openAddress: jest.fn(async () => true) }));
@@ -16,11 +20,12 @@ const REGISTRATION = { os: 'ios', token: 'apns-1' };
 
 function steps(hasPushRegistration: boolean) {
   return {
+    tag: 'Dashboard',
     hasPushRegistration,
     openNotifications: jest.fn(),
     storeRegistration: jest.fn(),
     configureIosPushNotification: jest.fn((onRegistration) => onRegistration(REGISTRATION)),
-  } satisfies NotificationsItemSteps;
+  } satisfies NotificationSettingsSteps;
 }
 
 async function settle(ms = 0) {
@@ -41,7 +46,7 @@ const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 onAndroid('the notifications item on Android', () => {
   test('opens the settings screen at once and asks for no permission', () => {
     const given = steps(false);
-    openNotificationsItem(given);
+    openNotificationSettings(given);
     expect(given.openNotifications).toHaveBeenCalledTimes(1);
     expect(permission).not.toHaveBeenCalled();
   });
@@ -51,7 +56,7 @@ onIOS('the notifications item on iOS', () => {
   test('denied: after 500 ms the settings alert, whose second button opens "app-settings:"; no screen opens', async () => {
     permission.mockResolvedValue('denied');
     const given = steps(true);
-    openNotificationsItem(given);
+    openNotificationSettings(given);
     await settle(IOS_PAUSE_MS - 1);
     expect(alert).not.toHaveBeenCalled();
     await settle(1);
@@ -74,7 +79,7 @@ onIOS('the notifications item on iOS', () => {
     async (answer) => {
       permission.mockResolvedValue(answer);
       const given = steps(true);
-      openNotificationsItem(given);
+      openNotificationSettings(given);
       await settle();
       expect(given.openNotifications).toHaveBeenCalledTimes(1);
       expect(given.configureIosPushNotification).not.toHaveBeenCalled();
@@ -85,7 +90,7 @@ onIOS('the notifications item on iOS', () => {
   test('without push data: registers, stores the token record and opens the screen 500 ms later', async () => {
     permission.mockResolvedValue('authorized');
     const given = steps(false);
-    openNotificationsItem(given);
+    openNotificationSettings(given);
     await settle();
     expect(given.storeRegistration).toHaveBeenCalledWith(REGISTRATION);
     expect(given.openNotifications).not.toHaveBeenCalled();
@@ -97,7 +102,7 @@ onIOS('the notifications item on iOS', () => {
     permission.mockRejectedValue(new Error('no messaging'));
     const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     const given = steps(false);
-    openNotificationsItem(given);
+    openNotificationSettings(given);
     await settle(IOS_PAUSE_MS * 2);
     expect(error).toHaveBeenCalledWith('Dashboard', expect.any(Error));
     expect(given.openNotifications).not.toHaveBeenCalled();
