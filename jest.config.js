@@ -52,7 +52,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       // These server dependencies ship only ES modules; transpiling every package makes a cold run too slow.
-      transformIgnorePatterns: ['/node_modules/(?!(jose|cookie|content-disposition)/)'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(jose|cookie|content-disposition|web-push|agent-base|https-proxy-agent|proxy-agent-negotiate)/)',
+      ],
       transform: {
         '\\.[jt]sx?$': [
           'babel-jest',

@@ -43,6 +43,8 @@ export interface ServerContext {
   jobs: JobStore;
   publicContent: PublicStore;
   healthTips: HealthTipStore;
+  /** The VAPID public key (base64url) that browsers subscribe with; its private half stays in secrets.json. */
+  webPushPublicKey: string;
 }
 
 const MINUTE = 60_000;
@@ -102,5 +104,6 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
     jobs: new JobStore(db),
     publicContent: new PublicStore(db),
     healthTips: new HealthTipStore(db),
+    webPushPublicKey: secrets.vapidPublicKey,
   };
 }

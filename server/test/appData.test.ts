@@ -31,7 +31,7 @@ describe('GET /v1/appData', () => {
     const answer = await server.apiGet('/v1/appData');
     expect(answer.statusCode).toBe(200);
     const appData = answer.json().data.result;
-    expect(Object.keys(appData).sort()).toEqual([...SEEDED_FIELDS].sort());
+    expect(Object.keys(appData).sort()).toEqual([...SEEDED_FIELDS, 'webPushPublicKey'].sort());
 
     expect(appData.releaseNotes).toEqual({
       version: '1.4.2',
@@ -66,8 +66,37 @@ describe('GET /v1/appData', () => {
 
     const restarted = await startTestServer({ dataDir: server.dataDir });
     const answer = await restarted.apiGet('/v1/appData');
-    expect(answer.json().data.result).toEqual({ minAppVersion: '9.9.9' });
+    expect(answer.json().data.result).toEqual({
+      minAppVersion: '9.9.9',
+      webPushPublicKey: expect.any(String),
+    });
     await restarted.close();
+  });
+
+  test('carries the installation’s VAPID public key, the point browsers subscribe with, never the private one', async () => {
+    const secrets = JSON.parse(readFileSync(join(server.dataDir, 'secrets.json'), 'utf8'));
+    const answer = await server.apiGet('/v1/appData');
+    const key = answer.json().data.result.webPushPublicKey as string;
+
+    expect(key).toMatch(/^[A-Za-z0-9_-]+$/);
+    const point = Buffer.from(key, 'base64url');
+    expect([point.length, point[0]]).toEqual([65, 0x04]);
+    expect(key).toBe(secrets.vapidPublicKey);
+    expect(answer.body).not.toContain(secrets.vapidPrivateKey);
+    // Added at answer time: the operator's file stays as it was.
+    expect(readFileSync(join(server.dataDir, 'appData.json'), 'utf8')).not.toContain('webPushPublicKey');
+  });
+
+  test('keeps its VAPID key across restarts, while another installation has its own', async () => {
+    const keyOf = async (running: TestServer) =>
+      (await running.apiGet('/v1/appData')).json().data.result.webPushPublicKey as string;
+    const before = await keyOf(server);
+    await server.app.close();
+    const restarted = await startTestServer({ dataDir: server.dataDir });
+    const other = await startTestServer();
+    expect(await keyOf(restarted)).toBe(before);
+    expect(await keyOf(other)).not.toBe(before);
+    await Promise.all([restarted.close(), other.close()]);
   });
 
   test.each([

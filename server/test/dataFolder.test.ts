@@ -1,7 +1,13 @@
 import Database from 'better-sqlite3';
+import { createECDH } from 'node:crypto';
 import { chmodSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO, signIn, startTestServer, tempDataDir } from './support';
+
+interface VapidKeys {
+  vapidPublicKey: string;
+  vapidPrivateKey: string;
+}
 
 describe('the data folder, seeded on first start', () => {
   test('holds settings, app data, secrets (mode 0600) and the database', async () => {
@@ -80,6 +86,43 @@ describe('the data folder, seeded on first start', () => {
     expect(modeOf(file)).toBe(0o600);
     expect((await again.apiGet(`/v1/user/data/${tokens.accessToken}`)).statusCode).toBe(200);
     await again.close();
+  });
+
+  test('a secrets file without VAPID keys gets a matching pair and keeps its other keys', async () => {
+    const dataDir = tempDataDir();
+    await (await startTestServer({ dataDir, keepDataDir: true })).close();
+    const file = join(dataDir, 'secrets.json');
+    const { accessTokenSigningKey, credentialCacheKey } = JSON.parse(readFileSync(file, 'utf8'));
+    writeFileSync(file, JSON.stringify({ accessTokenSigningKey, credentialCacheKey }));
+
+    const again = await startTestServer({ dataDir });
+    const secrets = JSON.parse(readFileSync(file, 'utf8'));
+    expect(secrets).toMatchObject({ accessTokenSigningKey, credentialCacheKey });
+    const ecdh = createECDH('prime256v1');
+    ecdh.setPrivateKey(Buffer.from(secrets.vapidPrivateKey, 'base64url'));
+    expect(ecdh.getPublicKey('base64url', 'uncompressed')).toBe(secrets.vapidPublicKey);
+    expect(modeOf(file)).toBe(0o600);
+    await again.close();
+  });
+
+  test.each([
+    ['only the public key', (keys: VapidKeys) => ({ vapidPublicKey: keys.vapidPublicKey })],
+    ['only the private key', (keys: VapidKeys) => ({ vapidPrivateKey: keys.vapidPrivateKey })],
+    [
+      'a public key of another pair',
+      (keys: VapidKeys) => ({ ...keys, vapidPublicKey: createECDH('prime256v1').generateKeys('base64url') }),
+    ],
+    ['a private key that is no P-256 scalar', (keys: VapidKeys) => ({ ...keys, vapidPrivateKey: 'AAAA' })],
+  ])('a secrets file with %s stops the start with a clear message', async (_case, change) => {
+    const dataDir = tempDataDir();
+    await (await startTestServer({ dataDir, keepDataDir: true })).close();
+    const file = join(dataDir, 'secrets.json');
+    const { vapidPublicKey, vapidPrivateKey, ...others } = JSON.parse(readFileSync(file, 'utf8'));
+    writeFileSync(file, JSON.stringify({ ...others, ...change({ vapidPublicKey, vapidPrivateKey }) }));
+    await expect(startTestServer({ dataDir })).rejects.toThrow(
+      '"vapidPublicKey" and "vapidPrivateKey" must be a P-256 key pair',
+    );
+    rmSync(dataDir, { recursive: true, force: true });
   });
 
   test('seeds the accounts once, with scrypt hashes and never the passwords', async () => {
