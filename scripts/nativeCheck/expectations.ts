@@ -31,6 +31,14 @@ export const androidApplication: Record<string, string> = {
   'android:dataExtractionRules': '@xml/secure_store_data_extraction_rules',
 };
 
+/**
+ * Values of the Android string resources, exactly. The light look of `userInterfaceStyle` reaches Android
+ * only through expo-system-ui, which reads this value at start.
+ */
+export const androidStrings: Record<string, string> = {
+  expo_system_ui_user_interface_style: 'light',
+};
+
 /** The custom URL schemes the app opens for. */
 export const urlSchemes: Record<'ios' | 'android', string[]> = {
   // Prebuild adds the bundle identifier as a second scheme on iOS.
@@ -58,6 +66,8 @@ export const iosUsageDescriptions: Record<string, { feature: string; mentions: s
 /** Further Info.plist values, exactly (a key mapped to undefined must be absent). */
 export const infoPlist: Record<string, unknown> = {
   CFBundleDisplayName: 'Talvio',
+  // The app has only a light look.
+  UIUserInterfaceStyle: 'Light',
   // Push messages that arrive while the app is in the background.
   UIBackgroundModes: ['remote-notification'],
 };

@@ -11,6 +11,7 @@ import { IOSConfig, XML } from 'expo/config-plugins';
 import {
   androidApplication,
   androidPermissions,
+  androidStrings,
   infoPlist as infoPlistValues,
   iosUsageDescriptions,
   urlSchemes,
@@ -177,6 +178,16 @@ describe('Android release build', () => {
       // One for the old full backup; cloud backup and device transfer each on Android 12+.
       assert.equal(exclusions.length, attribute === 'android:fullBackupContent' ? 1 : 2, file);
     }
+  });
+
+  it('has the string resources the libraries read at start (the light look)', async () => {
+    const xml = (await XML.readXMLAsync({
+      path: join(projectDir, 'android/app/src/main/res/values/strings.xml'),
+    })) as { resources: XmlNode };
+    const strings = Object.fromEntries(
+      children(xml.resources, 'string').map((node) => [node.$?.name, node._]),
+    );
+    for (const [name, value] of Object.entries(androidStrings)) assert.equal(strings[name], value, name);
   });
 
   it('opens the app for its own URL scheme', () => {
