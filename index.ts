@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { createRootView } from './src/app/RootView';
 import { createAppStore } from './src/app/store';
+import { keepBackInApp } from './src/platform/browserHistory';
 import { pushMessaging } from './src/platform/pushMessaging';
 import { keepSplashScreen } from './src/platform/splashScreen';
 
@@ -9,5 +10,7 @@ import { keepSplashScreen } from './src/platform/splashScreen';
 pushMessaging.setBackgroundMessageHandler(async () => undefined);
 
 keepSplashScreen();
+// Before the navigation follows the browser's history.
+keepBackInApp();
 const { store, persistor } = createAppStore();
 registerRootComponent(createRootView(store, persistor));

@@ -24,6 +24,18 @@ async function openSignedIn(page: Page, address: string) {
   await signInAt(page, MARIA);
 }
 
+/** The stack header's back link; named in German, as every control of the app. */
+const backLink = (page: Page) => page.getByRole('link', { name: 'Zurück', exact: true });
+
+/** Presses the browser's back a few times on the app's first screen: the page stays on it, in the app. */
+async function expectBackStaysOn(page: Page, origin: string, title: string, path: string) {
+  for (let press = 0; press < 3; press += 1) {
+    await page.goBack();
+    await expect(page).toHaveURL(origin + path);
+    await expect(heading(page, title)).toBeVisible();
+  }
+}
+
 const SIGNED_OUT_ADDRESSES: { path: string; title: string; frameText?: string }[] = [
   { path: '/meldungen', title: 'Aktuelles' },
   { path: '/presse', title: 'Presse' },
@@ -114,6 +126,65 @@ test.describe('addresses of the web app', () => {
     await expect(heading(page, 'Über Talvio')).toBeVisible();
     expect(csp).toEqual([]);
   });
+
+  test('back on the first screen stays in the app, and forward still works', async ({ page, system }) => {
+    const csp = recordCspViolations(page);
+    await page.goto(system.url);
+    await expect(heading(page, 'Aktuelles')).toBeVisible({ timeout: 10_000 });
+    await expectBackStaysOn(page, system.url, 'Aktuelles', '/meldungen');
+    await openDrawerEntry(page, 'Presse');
+    await expect(heading(page, 'Presse')).toBeVisible();
+    await page.goBack();
+    await expect(heading(page, 'Aktuelles')).toBeVisible();
+    await expectBackStaysOn(page, system.url, 'Aktuelles', '/meldungen');
+    await page.goForward();
+    await expect(heading(page, 'Presse')).toBeVisible();
+    await expect(page).toHaveURL(`${system.url}/presse`);
+    await expectAccessible(page, 'press list after back and forward');
+    expect(csp).toEqual([]);
+  });
+
+  test("the header's back link is named in German on every stack", async ({ page, system }) => {
+    const csp = recordCspViolations(page);
+    for (const { path, title } of [
+      { path: '/presse/7', title: 'Presse' },
+      { path: '/gesundheitstipps/KOERPER', title: 'Mein Körper' },
+      { path: '/anmelden', title: 'Anmeldung bei Talvio' },
+    ]) {
+      await page.goto(system.url + path);
+      await expect(heading(page, title)).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByRole('link', { name: /back/i })).toHaveCount(0);
+      await expect(backLink(page)).toBeVisible();
+      await expectAccessible(page, `${title} with its back link`);
+    }
+    await backLink(page).click();
+    await expect(heading(page, 'Aktuelles')).toBeVisible();
+    expect(csp).toEqual([]);
+  });
+
+  test('after a reload on an entry, back leads to its list and, on the first screen, stays in the app', async ({
+    page,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    await page.goto(`${system.url}/presse`);
+    await expect(heading(page, 'Presse')).toBeVisible({ timeout: 10_000 });
+    await page
+      .getByText(/Gesundheitsreform/)
+      .first()
+      .click();
+    await expect(page).toHaveURL(`${system.url}/presse/7`);
+    await page.reload();
+    await expect(page.frameLocator('iframe').locator('body')).toContainText('Gesundheitsreform', {
+      timeout: 10_000,
+    });
+    // The entries from before the reload are still there: no second guard sits in between.
+    await page.goBack();
+    await expect(page).toHaveURL(`${system.url}/presse`);
+    await expect(page.getByText(/Gesundheitsreform/).first()).toBeVisible();
+    await expectBackStaysOn(page, system.url, 'Presse', '/presse');
+    expect(csp).toEqual([]);
+  });
 });
 
 test.describe('addresses of a signed-in employee', () => {
@@ -156,11 +227,38 @@ test.describe('addresses of a signed-in employee', () => {
     await signInAt(page, MARIA);
     await expect(page).toHaveURL(`${ownSystem.url}/aktuelles/2`);
     await expect(travelRulesArticle(page)).toBeVisible();
-    await page.getByRole('link', { name: /zurück|back/i }).click();
+    await backLink(page).click();
     await expect(heading(page, 'Aktuelles')).toBeVisible();
     await expect(page).toHaveURL(`${ownSystem.url}/aktuelles`);
     expect(csp).toEqual([]);
     // Open connections of the page would hold up the stopping of this test's own server.
+    await page.close();
+  });
+
+  test('back from an opened link to a news entry, after the sign-in, stays in the app; forward still works', async ({
+    page,
+    ownSystem,
+  }) => {
+    const csp = recordCspViolations(page);
+    await page.goto(`${ownSystem.url}/aktuelles/2`);
+    await expect(heading(page, 'Anmeldung bei Talvio')).toBeVisible({ timeout: 10_000 });
+    await signInAt(page, MARIA);
+    await expect(travelRulesArticle(page)).toBeVisible({ timeout: 15_000 });
+    await expectBackStaysOn(page, ownSystem.url, 'Aktuelles', '/aktuelles/2');
+    await expect(travelRulesArticle(page)).toBeVisible();
+    await expectAccessible(page, 'news entry after back on the first screen');
+
+    await backLink(page).click();
+    await expect(page).toHaveURL(`${ownSystem.url}/aktuelles`);
+    await page.getByText(TRAVEL_RULES).first().click();
+    await expect(travelRulesArticle(page)).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(`${ownSystem.url}/aktuelles`);
+    await expectBackStaysOn(page, ownSystem.url, 'Aktuelles', '/aktuelles');
+    await page.goForward();
+    await expect(page).toHaveURL(`${ownSystem.url}/aktuelles/2`);
+    await expect(travelRulesArticle(page)).toBeVisible();
+    expect(csp).toEqual([]);
     await page.close();
   });
 

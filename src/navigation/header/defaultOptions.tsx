@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { TextOnPrimary } from '../../app/theme';
+import { HeaderBackLink } from './HeaderBackLink';
 
 /** Room the header keeps beside its title for the buttons. */
 const TITLE_SIDE_ROOM = 80;
@@ -26,6 +27,8 @@ export const defaultOptions: NativeStackNavigationOptions = {
   headerTintColor: TextOnPrimary.color,
   headerTitle: (props) => <HeaderTitle {...props} />,
   ...(Platform.OS === 'ios' ? { headerBackButtonDisplayMode: 'minimal' } : {}),
+  // The phones' native headers speak the system's language; the web header is drawn by the stack itself.
+  ...(Platform.OS === 'web' ? { headerLeft: (props) => <HeaderBackLink {...props} /> } : {}),
 };
 
 export const defaultOptionsNoHeader: NativeStackNavigationOptions = { headerShown: false };
