@@ -289,7 +289,7 @@ test.describe('a news entry', () => {
     expect(details).toEqual(['1', '2', '1']);
 
     // No history inside the viewer: back leaves it for the list.
-    await page.getByRole('link', { name: /zurück|back/i }).click();
+    await page.getByRole('link', { name: 'Zurück', exact: true }).click();
     await expect(page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) })).toBeVisible();
     expect(csp).toEqual([]);
   });
@@ -352,7 +352,7 @@ test.describe('a news entry', () => {
 
     // Close on the error view goes back to the list.
     await page.route(`**${NEWS_DETAIL}1`, (route) => route.fulfill(pageAnswer('<p>geheim</p>', false)));
-    await page.getByRole('link', { name: /zurück|back/i }).click();
+    await page.getByRole('link', { name: 'Zurück', exact: true }).click();
     await page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) }).click();
     await page.getByRole('button', { name: 'Schließen' }).click();
     await expect(page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) })).toBeVisible();

@@ -109,7 +109,7 @@ test.describe('corona infopoint', () => {
     await expect(page.locator('iframe[title="Infopoint Corona"]')).toBeVisible();
     await expectAccessible(page, 'corona news article');
     await page.screenshot({ path: test.info().outputPath('corona-article.png') });
-    await page.getByRole('link', { name: /zurück|back/i }).click();
+    await page.getByRole('link', { name: 'Zurück', exact: true }).click();
     await expect(tab(page, 'News-Beiträge')).toBeVisible();
 
     await tab(page, 'Info-Dokumente').click();

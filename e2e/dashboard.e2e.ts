@@ -110,7 +110,7 @@ test('a slide opens its entry with a close button back to the dashboard', async 
   await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible();
   await expect(page.frameLocator('iframe').getByRole('heading', { name: title })).toBeVisible();
   await expectAccessible(page, 'news entry opened from the slider');
-  await expect(page.getByRole('button', { name: 'Zurück' })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: 'Zurück' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Beenden' }).click();
   await expect(page.getByText(`${MARIA.firstname}, herzlich willkommen`, { exact: false })).toBeVisible();
   expect(csp).toEqual([]);

@@ -46,10 +46,10 @@ test.describe('health tips before sign-in', () => {
     await rows.first().click();
     await expect(page.getByRole('heading', { name: 'Mein Körper' })).toBeVisible();
     await expect(page.frameLocator('iframe').locator('h1, h2').first()).toBeVisible();
-    await expect(page.getByRole('link', { name: /zurück|back/i })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Zurück', exact: true })).toBeVisible();
     await expectAccessible(page, 'health tip');
     await page.screenshot({ path: 'e2e/artifacts/gesundheitstipps-detail.png' });
-    await page.getByRole('link', { name: /zurück|back/i }).click();
+    await page.getByRole('link', { name: 'Zurück', exact: true }).click();
     await expect(rows).toHaveCount(4);
     expect(csp).toEqual([]);
   });
@@ -69,7 +69,7 @@ test.describe('health tips before sign-in', () => {
     await first.click();
     await opened;
     await expect(page.getByRole('heading', { name: 'Gesundheitstipps' })).toBeVisible();
-    await expect(page.getByRole('link', { name: /zurück|back/i })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Zurück', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Beenden' }).click();
     await expect(slides(page)).toHaveCount(5);
     await expect(tile(page, 'Meine Umwelt')).toBeVisible();
@@ -146,7 +146,7 @@ test.describe('health tips before sign-in', () => {
     answer = 'empty';
     await page.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(page.getByRole('heading', { name: 'Keine Ergebnisse' })).toBeVisible();
-    await page.getByRole('link', { name: /zurück|back/i }).click();
+    await page.getByRole('link', { name: 'Zurück', exact: true }).click();
     answer = 'fail';
     await tile(page, 'Meine Umwelt').click();
     await page.getByRole('button', { name: 'Schließen' }).click();

@@ -15,7 +15,7 @@ const rowOf = (page: Page, node: Node) =>
   page.getByRole('button', { name: new RegExp(`^\\d\\d\\.\\d\\d\\.\\d{4}, ${escape(node.title)}$`) });
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const heading = (page: Page) => page.getByRole('heading', { name: 'Jobcorner' });
-const backLink = (page: Page) => page.getByRole('link', { name: /zurück|back/i });
+const backLink = (page: Page) => page.getByRole('link', { name: 'Zurück', exact: true });
 
 /** The entries of the next answer of a job list whose address ends as given. */
 const nextList = (page: Page, ending: string) =>

@@ -31,7 +31,7 @@ test.describe('public news before sign-in', () => {
     await expect(page.frameLocator('iframe').locator('body')).toContainText('Kundencenter');
     await expectAccessible(page, 'public news entry');
     await page.screenshot({ path: 'e2e/artifacts/public-news-detail.png' });
-    await page.getByRole('link', { name: /zurück|back/i }).click();
+    await page.getByRole('link', { name: 'Zurück', exact: true }).click();
     await expect(row(page, FIRST)).toBeVisible();
     expect(csp).toEqual([]);
   });
