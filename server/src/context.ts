@@ -20,6 +20,7 @@ import { ensureDataFolder } from './data/dataFolder';
 import { loadSecrets } from './data/secrets';
 import { loadSettings } from './data/settings';
 import { openDatabase, runSeeders, type Db } from './db/database';
+import type { EndpointAllowList } from './push/endpointAllowList';
 import { pushTopicsSeeder } from './push/topicSeed';
 import { directorySeeder } from './directory/directorySeed';
 import { ProfilePictures } from './directory/profilePictures';
@@ -45,6 +46,8 @@ export interface ServerContext {
   healthTips: HealthTipStore;
   /** The VAPID public key (base64url) that browsers subscribe with; its private half stays in secrets.json. */
   webPushPublicKey: string;
+  /** The push services a browser subscription may name. */
+  pushEndpoints: EndpointAllowList;
 }
 
 const MINUTE = 60_000;
@@ -105,5 +108,6 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
     publicContent: new PublicStore(db),
     healthTips: new HealthTipStore(db),
     webPushPublicKey: secrets.vapidPublicKey,
+    pushEndpoints: settings.push.endpoints,
   };
 }

@@ -3,6 +3,7 @@ import { readDemoAccounts } from './accounts/demoAccounts';
 import { buildServer } from './app';
 import { listFeedback } from './feedback/listFeedback';
 import { revokeSessions } from './operator/revokeSessions';
+import { sendPush } from './operator/sendPush';
 
 const STOP_GRACE_MS = 5000;
 
@@ -34,6 +35,11 @@ async function main(): Promise<void> {
   // `npm run server -- revoke-sessions <user>` ends every refresh token of that user.
   if (process.argv[2] === 'revoke-sessions') {
     process.exitCode = revokeSessions(dataDir, process.argv[3], process.stdout);
+    return;
+  }
+  // `npm run server -- push --topic CODE --entry ID --title TEXT` announces a news entry by push.
+  if (process.argv[2] === 'push') {
+    process.exitCode = await sendPush(dataDir, process.argv.slice(3), process.stdout);
     return;
   }
   const port = portFrom(process.env.PORT);

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { parsePushSettings, type PushSettings } from '../push/pushSettings';
 import { seedFileOnce } from './dataFolder';
 
 /** Operator settings of the token service and the identity provider (DATA_DIR/settings.json). */
@@ -13,6 +14,8 @@ export interface Settings {
     maxFailuresPerAccount: number;
     maxFailuresPerAddress: number;
   };
+  /** The push sender and the web subscriptions it accepts; defaults when the file has no "push". */
+  push: PushSettings;
 }
 
 export const SETTINGS_FILE = 'settings.json';
@@ -47,6 +50,7 @@ export function parseSettings(raw: unknown): Settings {
       maxFailuresPerAccount: positiveNumber(limit.maxFailuresPerAccount, 'signInLimit.maxFailuresPerAccount'),
       maxFailuresPerAddress: positiveNumber(limit.maxFailuresPerAddress, 'signInLimit.maxFailuresPerAddress'),
     },
+    push: parsePushSettings(record.push),
   };
 }
 

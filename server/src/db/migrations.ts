@@ -239,4 +239,21 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX health_tips_by_category_date ON health_tips (category, created_at, id);
   `,
+  `
+  -- Every delivery the operator's push command tried. The subscription id (no foreign key: the record
+  -- outlives a removed subscription) and never the device token; nothing about the person.
+  CREATE TABLE push_deliveries (
+    id INTEGER PRIMARY KEY,
+    subscription_id INTEGER NOT NULL,
+    topic_code TEXT NOT NULL,
+    entry_id INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    channel TEXT NOT NULL CHECK (channel IN ('webpush', 'fcm')),
+    outcome TEXT NOT NULL CHECK (outcome IN ('sent', 'failed', 'removed', 'not_sent')),
+    reason TEXT,
+    status_code INTEGER,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE INDEX push_deliveries_by_time ON push_deliveries (sent_at);
+  `,
 ];

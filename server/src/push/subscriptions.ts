@@ -123,6 +123,11 @@ export class PushSubscriptions {
       .run(accountId, deviceToken);
   }
 
+  /** For the sender, when the push service reports the subscription gone. */
+  removeById(id: number): void {
+    this.db.prepare<[number]>('DELETE FROM push_subscriptions WHERE id = ?').run(id);
+  }
+
   /** The enabled subscriptions of a topic, for the operator's sender. */
   recipients(topicCode: string): Recipient[] {
     return this.db

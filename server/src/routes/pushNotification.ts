@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { ApiError, MESSAGE, result } from '../http/envelope';
 import { useStrictValidation } from '../http/strictValidator';
 import { PushSubscriptions } from '../push/subscriptions';
+import { webTokenProblem } from '../push/webSubscription';
 
 // FCM and APNs tokens are a few hundred characters at most, a web push subscription as base64url text
 // somewhat more; the bound keeps absurd inputs away from the database.
@@ -34,6 +35,11 @@ interface SubscriptionBody {
   enabled: boolean;
 }
 
+const WEB_OS_TYPE = 'web';
+
+const MALFORMED_WEB_TOKEN = 'Die Anmeldung des Browsers für Benachrichtigungen ist ungültig.';
+const ENDPOINT_NOT_ALLOWED = 'Der Push-Dienst dieses Browsers wird nicht unterstützt.';
+
 const NO_SUBSCRIPTION = 'Für dieses Gerät besteht keine Anmeldung zu Benachrichtigungen.';
 const FOREIGN_DEVICE = 'Dieses Gerät ist für Benachrichtigungen eines anderen Benutzers angemeldet.';
 
@@ -45,6 +51,15 @@ export function pushNotificationRoutes(ctx: ServerContext): FastifyPluginAsync {
     const known = new Set(subscriptions.topicCodes().map((topic) => topic.code));
     if (codes.some((code) => !known.has(code))) throw new ApiError(400, MESSAGE.badRequest);
     return codes;
+  };
+
+  // A browser's token names the address the server will POST to: only a well-formed subscription of
+  // an allowed push service is stored.
+  const checkedDevice = (body: SubscriptionBody): void => {
+    if (body.osType !== WEB_OS_TYPE) return;
+    const problem = webTokenProblem(body.deviceToken, ctx.pushEndpoints);
+    if (problem === 'malformed') throw new ApiError(400, MALFORMED_WEB_TOKEN);
+    if (problem === 'endpointNotAllowed') throw new ApiError(400, ENDPOINT_NOT_ALLOWED);
   };
 
   const ownId = (accountId: number, token: string): number => {
@@ -85,6 +100,7 @@ export function pushNotificationRoutes(ctx: ServerContext): FastifyPluginAsync {
         const { account } = currentUser(request);
         const body = request.body;
         const topics = knownTopics(body.topics);
+        checkedDevice(body);
         if (subscriptions.own(account.id, body.deviceToken) === undefined) {
           if (subscriptions.heldByOther(account.id, body.deviceToken))
             throw new ApiError(403, FOREIGN_DEVICE);
@@ -101,6 +117,7 @@ export function pushNotificationRoutes(ctx: ServerContext): FastifyPluginAsync {
         const { account } = currentUser(request);
         const body = request.body;
         const topics = knownTopics(body.topics);
+        checkedDevice(body);
         subscriptions.update(ownId(account.id, body.deviceToken), { ...body, topics });
         return result({ successful: true });
       },
