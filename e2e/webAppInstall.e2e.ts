@@ -1,5 +1,43 @@
+import type { Page } from '@playwright/test';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { expect, test } from './support/fixtures';
+import { repoRoot, startSystem } from './support/system';
+
+const ENTRY_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/;
+
+/**
+ * Turns the build in `webDir` into a new one: its entry script under a new name, marking the page as
+ * build "B" when it runs, and the page naming that script. Returns both scripts' addresses.
+ */
+function writeNextBuild(webDir: string): { before: string; after: string } {
+  const page = join(webDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const before = html.match(ENTRY_SCRIPT)?.[0];
+  if (!before) throw new Error('the build names no entry script');
+  const after = before.replace(/\.js$/, '-b.js');
+  const script = readFileSync(join(webDir, before), 'utf8');
+  writeFileSync(join(webDir, after), `${script}\n;document.documentElement.dataset.build = 'B';\n`);
+  writeFileSync(page, html.replace(before, after));
+  return { before, after };
+}
+
+const runningBuild = (page: Page) => page.evaluate(() => document.documentElement.dataset.build ?? 'A');
+
+const storedScripts = (page: Page) =>
+  page.evaluate(async () => {
+    const requests = await (await caches.open('talvio-shell-v1')).keys();
+    return requests.map((request) => new URL(request.url).pathname);
+  });
+
+async function waitForWorker(page: Page) {
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+}
 
 test.describe('the installable web app', () => {
   test.use({ serviceWorkers: 'allow' });
@@ -45,10 +83,7 @@ test.describe('the installable web app', () => {
     const csp = recordCspViolations(page);
     await page.goto(ownSystem.url);
     await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 10_000 });
-    await page.waitForFunction(async () => {
-      await navigator.serviceWorker.ready;
-      return navigator.serviceWorker.controller !== null;
-    });
+    await waitForWorker(page);
 
     await ownSystem.stop();
     // A nested address too: the worker answers every page address with the stored page.
@@ -61,5 +96,40 @@ test.describe('the installable web app', () => {
     await retry.click();
     await expect(retry).toBeVisible({ timeout: 15_000 });
     expect(csp).toEqual([]);
+  });
+
+  test('a new build on the running server: after a reload the page runs it, and the worker keeps it for offline use', async ({
+    page,
+  }) => {
+    // A copy of the build, so this test can replace it under its own server.
+    const webDir = mkdtempSync(join(tmpdir(), 'talvio-build-'));
+    cpSync(join(repoRoot, 'dist'), webDir, { recursive: true });
+    const system = await startSystem({ webDir });
+    try {
+      const csp = recordCspViolations(page);
+      await page.goto(system.url);
+      await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 10_000 });
+      await waitForWorker(page);
+      expect(await runningBuild(page)).toBe('A');
+
+      const { before, after } = writeNextBuild(webDir);
+      const answer = await page.reload();
+      expect(answer?.fromServiceWorker()).toBe(true);
+      await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 10_000 });
+      expect(await runningBuild(page)).toBe('B');
+      await expectAccessible(page, 'start after a new build');
+      const stored = await storedScripts(page);
+      expect(stored).toContain(after);
+      expect(stored).not.toContain(before);
+
+      await system.stop();
+      await page.reload();
+      await expect(page.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible({ timeout: 15_000 });
+      expect(await runningBuild(page)).toBe('B');
+      expect(csp).toEqual([]);
+    } finally {
+      await system.stop();
+      rmSync(webDir, { recursive: true, force: true });
+    }
   });
 });

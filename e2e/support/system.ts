@@ -42,7 +42,8 @@ async function waitUntilServing(url: string, child: ChildProcess, log: () => str
   throw new Error(`server did not answer within 30 s:\n${log()}`);
 }
 
-export async function startSystem(): Promise<RunningSystem> {
+/** Starts a system; `webDir` serves another build folder than the repository's dist. */
+export async function startSystem(options: { webDir?: string } = {}): Promise<RunningSystem> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'talvio-e2e-'));
   const url = `http://127.0.0.1:${port}`;
@@ -54,7 +55,7 @@ export async function startSystem(): Promise<RunningSystem> {
       PORT: String(port),
       HOST: '127.0.0.1',
       DATA_DIR: dataDir,
-      WEB_DIR: join(repoRoot, 'dist'),
+      WEB_DIR: options.webDir ?? join(repoRoot, 'dist'),
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

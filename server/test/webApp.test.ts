@@ -1,4 +1,5 @@
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import {
   appHeaders,
   CONTEXT_ROOT,
@@ -61,6 +62,67 @@ describe('the web app at "/"', () => {
   });
 });
 
+/** Writes a tiny build into `dir`: a page naming its one script, and that script. */
+function writeBuild(dir: string, name: string) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><title>Talvio</title><div id="root"></div><script src="/_expo/static/js/web/index-${name}.js"></script>`,
+  );
+  writeFileSync(join(dir, `_expo/static/js/web/index-${name}.js`), `console.log("${name}")`);
+}
+
+describe('a build replaced while the server runs', () => {
+  let parent: string;
+  let webDir: string;
+  let server: TestServer;
+  beforeAll(async () => {
+    parent = tempDataDir();
+    webDir = join(parent, 'dist');
+    writeBuild(webDir, 'alt');
+    server = await startTestServer({ webDir });
+    writeBuild(webDir, 'neu');
+    // Files the build must never hand out: beside the build folder, and a dotfile inside it.
+    writeFileSync(join(parent, 'geheim.txt'), 'GEHEIM');
+    writeFileSync(join(webDir, '.env'), 'GEHEIM');
+    mkdirSync(join(webDir, '.git'));
+    writeFileSync(join(webDir, '.git/config.js'), 'GEHEIM');
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(parent, { recursive: true, force: true });
+  });
+
+  const get = (url: string) => server.app.inject({ method: 'GET', url });
+
+  test('pages and the new scripts are those of the new build; the old scripts are gone', async () => {
+    for (const url of ['/', '/aktuelles/2']) expect((await get(url)).body).toContain('index-neu.js');
+    const script = await get('/_expo/static/js/web/index-neu.js');
+    expect(script.statusCode).toBe(200);
+    expect(script.headers['content-type']).toMatch(/javascript/);
+    expect(script.body).toBe('console.log("neu")');
+    const old = await get('/_expo/static/js/web/index-alt.js');
+    expect(old.statusCode).toBe(404);
+    expect(old.json().error.code).toBe(404);
+  });
+
+  test.each([
+    '/../geheim.txt',
+    '/%2e%2e/geheim.txt',
+    '/_expo/..%2f..%2fgeheim.txt',
+    '/.env',
+    '/.git/config.js',
+    '/%2egit/config.js',
+    '/_expo%00.js',
+    '/%E0%A4%A.js',
+  ])('%s hands out nothing from beside the build or a dotfile', async (url) => {
+    const answer = await get(url);
+    expect(answer.statusCode).toBeGreaterThanOrEqual(400);
+    expect(answer.body).not.toContain('GEHEIM');
+  });
+});
+
 describe('without a web build', () => {
   test('"/" and page addresses tell in German how to build it', async () => {
     const emptyDir = tempDataDir();
@@ -74,5 +136,17 @@ describe('without a web build', () => {
     }
     await server.close();
     rmSync(emptyDir, { recursive: true, force: true });
+  });
+
+  test('a build that appears after the start is served', async () => {
+    const webDir = tempDataDir();
+    const server = await startTestServer({ webDir });
+    writeBuild(webDir, 'erst');
+    for (const url of ['/', '/News'])
+      expect((await server.app.inject({ method: 'GET', url })).body).toContain('index-erst.js');
+    const script = await server.app.inject({ method: 'GET', url: '/_expo/static/js/web/index-erst.js' });
+    expect(script.statusCode).toBe(200);
+    await server.close();
+    rmSync(webDir, { recursive: true, force: true });
   });
 });
