@@ -92,6 +92,12 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
 
   private subscriptions: Subscription[] = [];
 
+  /** Web push is set up once, when the app data with the server's key has arrived. */
+  private webPushConfigured = false;
+
+  private readonly onRegistration = (registration: PushRegistration) =>
+    this.props.dispatch(setFcmData(registration));
+
   constructor(props: AppRootProps) {
     super(props);
     const { previousInstalledVersion } = props.status;
@@ -100,9 +106,10 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
         isNotBlank(previousInstalledVersion) && previousInstalledVersion !== APP_CONFIG.APP_VERSION,
     };
     setI18nConfig();
-    const onRegistration = (registration: PushRegistration) => props.dispatch(setFcmData(registration));
-    if (APP_CONFIG.OS_TYPE === 'ios') notificationManager.configureIosPushNotification(onRegistration);
-    else notificationManager.configureAndroidPushNotification(onRegistration);
+    if (APP_CONFIG.OS_TYPE === 'ios') notificationManager.configureIosPushNotification(this.onRegistration);
+    // The browser subscribes with the server's key, which comes with the app data (see afterDraw).
+    else if (APP_CONFIG.OS_TYPE !== 'web')
+      notificationManager.configureAndroidPushNotification(this.onRegistration);
     deleteAllCookies().catch((error: unknown) => logger.error(TAG, describe(error)));
     props.dispatch(resetPushNotificationSpaceStoreId());
   }
@@ -214,6 +221,10 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
     const { status, appData, dispatch } = this.props;
     if (status.firstStart) dispatch(appInitiallyStarted());
     const result = appData.data?.result;
+    if (APP_CONFIG.OS_TYPE === 'web' && !this.webPushConfigured && result && !isOutdated(result)) {
+      this.webPushConfigured = true;
+      notificationManager.configureAndroidPushNotification(this.onRegistration, result.webPushPublicKey);
+    }
     if (!this.state.showReleaseNotes || appData.isFetching || appData.error || !appData.data) return;
     const releaseNotes = result?.releaseNotes;
     if (!result || isOutdated(result) || !releaseNotes) return;

@@ -20,6 +20,8 @@ function askToSendPushNotifications(answer: (allowed: boolean) => void): void {
   );
 }
 
+const logError = (error: unknown) => logger.error(TAG, error instanceof Error ? error : String(error));
+
 /** Reports the device token when the push service has one; without one the device stays unregistered. */
 async function reportDeviceToken(os: string, onRegistration: RegistrationCallback): Promise<void> {
   const token = await pushMessaging.getDeviceToken();
@@ -33,27 +35,38 @@ function configureIosPushNotification(onRegistration: RegistrationCallback): voi
       if (permission === 'authorized' || permission === 'provisional')
         return reportDeviceToken('ios', onRegistration);
     })
-    .catch((error: unknown) => logger.error(TAG, error instanceof Error ? error : String(error)));
+    .catch(logError);
 }
 
 /**
- * In the browser there are no notification channels and no local notifications; the page registers only
- * when the push service gives it a token, and it asks for no permission at start (a browser without web
- * push would gain nothing from it).
+ * The browser registers as an Android phone does: it asks for the notification permission at start and
+ * reports the subscription's token. Only where web push can work (Push API, the app's service worker and
+ * the server's key) is the permission asked; refused or unsupported, the page has no token. A failure is
+ * logged, never shown: the settings screen then explains that this device gets no notifications.
  */
-function configureAndroidPushNotification(onRegistration: RegistrationCallback): void {
-  reportDeviceToken(osName(), onRegistration).catch((error: unknown) =>
-    logger.error(TAG, error instanceof Error ? error : String(error)),
-  );
+function configureAndroidPushNotification(
+  onRegistration: RegistrationCallback,
+  webPushPublicKey?: string,
+): void {
+  const register = async () => {
+    if (!(await pushMessaging.canReceivePushMessages(webPushPublicKey))) return;
+    if ((await pushMessaging.requestPermission()) !== 'authorized') return;
+    const token = await pushMessaging.getDeviceToken(webPushPublicKey);
+    if (token) onRegistration({ os: osName(), token });
+  };
+  register().catch(logError);
 }
 
-/** The page shows no notifications of its own, so there are none to cancel and no badge to clear. */
-function noNotificationsToCancelOnTheWeb(): void {}
+/** Closes the notifications the service worker still shows and clears the installed app's badge. */
+function cancelAllNotification(): void {
+  pushMessaging.cancelAllNotifications().catch(logError);
+  pushMessaging.setBadgeCount(0).catch(logError);
+}
 
-/** The notification manager of the web build; phones get theirs with the push feature. */
+/** The notification manager of the web build. */
 export const notificationManager: NotificationManager = {
   askToSendPushNotifications,
   configureIosPushNotification,
   configureAndroidPushNotification,
-  cancelAllNotification: noNotificationsToCancelOnTheWeb,
+  cancelAllNotification,
 };

@@ -8,8 +8,11 @@ export interface NotificationManager {
   askToSendPushNotifications(answer: (allowed: boolean) => void): void;
   /** iOS: asks for permission and, when granted, registers and reports the token. */
   configureIosPushNotification(onRegistration: RegistrationCallback): void;
-  /** Android and every other platform: sets up registration and reports the token when one comes. */
-  configureAndroidPushNotification(onRegistration: RegistrationCallback): void;
+  /**
+   * Android and every other platform: sets up registration and reports the token when one comes. The
+   * browser subscribes with `webPushPublicKey`, the server's key from the app data; phones ignore it.
+   */
+  configureAndroidPushNotification(onRegistration: RegistrationCallback, webPushPublicKey?: string): void;
   /** Removes the app's notifications (and on iOS the badge number and delivered notifications). */
   cancelAllNotification(): void;
 }

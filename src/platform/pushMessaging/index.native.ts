@@ -41,6 +41,8 @@ export const pushMessaging: PushMessaging = {
     return PERMISSIONS[status] ?? 'denied';
   },
   registerForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
+  // Firebase Cloud Messaging is always there; whether a token comes is its answer.
+  canReceivePushMessages: async () => true,
   async getDeviceToken() {
     return (await getToken(getMessaging())) || null;
   },

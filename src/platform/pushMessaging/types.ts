@@ -15,8 +15,16 @@ export interface PushMessaging {
   requestPermission(): Promise<PushPermission>;
   /** iOS: registers the device with the platform's push service (needed before a token exists). */
   registerForRemoteMessages(): Promise<void>;
-  /** The device's push token, or null when this device cannot receive push messages. */
-  getDeviceToken(): Promise<string | null>;
+  /**
+   * Whether this device can get a push token at all. Phones always can (their push service decides); a
+   * browser needs the Push API, the app's service worker and the server's key.
+   */
+  canReceivePushMessages(serverKey?: string): Promise<boolean>;
+  /**
+   * The device's push token, or null when this device cannot receive push messages. `serverKey` is the
+   * server's web push key (base64url) from the app data: browsers subscribe with it, phones ignore it.
+   */
+  getDeviceToken(serverKey?: string): Promise<string | null>;
   /** The notification whose tap launched the app, or null. */
   getInitialNotification(): Promise<PushMessage | null>;
   /** Calls the listener when a tapped notification brings the app from the background. */

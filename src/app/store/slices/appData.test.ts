@@ -51,6 +51,14 @@ describe('the app-data record where it enters the store', () => {
     expect(answered({ result: { ...VALID, minAppVersion: [1, 5] } }).data).toEqual({ result: rest });
   });
 
+  test('a web push key is kept as text; of another type it is left out and the start goes on', () => {
+    const key = 'BNcRdreALRFXTkOOUHK1EtK2wtaz5Ry4YfYCA_0QTpQtUbVlUls0VJXg7A8u-Ts1XbjhazAkj7I99e8QcYP7DkM';
+    expect(answered({ result: { ...VALID, webPushPublicKey: key } }).data).toEqual({
+      result: { ...VALID, webPushPublicKey: key },
+    });
+    expect(answered({ result: { ...VALID, webPushPublicKey: { x: 1 } } }).data).toEqual({ result: VALID });
+  });
+
   test('fields written as null count as absent', () => {
     const state = answered({ result: { ...VALID, adfsDomains: null, releaseNotes: null, websiteUrl: null } });
     const { adfsDomains: _, releaseNotes: __, websiteUrl: ___, ...rest } = VALID;

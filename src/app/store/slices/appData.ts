@@ -45,6 +45,8 @@ export interface AppData {
   imprintUrl?: string;
   privacyPolicyUrl?: string;
   jobsUrl?: string;
+  /** The server's web push key (base64url of its public P-256 point), with which browsers subscribe. */
+  webPushPublicKey?: string;
 }
 
 /** The envelope's `data` of the start-up call. */

@@ -17,13 +17,17 @@ const recordOf =
 const isDomain = recordOf({ domain: isText, name: isText });
 const isOffice = recordOf({ code: (value) => isText(value) || typeof value === 'number', name: isText });
 
-/** Fields left out when of another type: a minimum version neither text nor number sets no limit. */
+/**
+ * Fields left out when of another type: a minimum version neither text nor number sets no limit, and a web
+ * push key that is no text only leaves the browser without push.
+ */
 const LENIENT: Partial<Record<keyof AppData, Check>> = {
   minAppVersion: (value) => isText(value) || typeof value === 'number',
+  webPushPublicKey: isText,
 };
 
 /** What each other known field must be when it is present (not absent and not null). */
-const FIELDS: Omit<Record<keyof AppData, Check>, 'minAppVersion'> = {
+const FIELDS: Omit<Record<keyof AppData, Check>, 'minAppVersion' | 'webPushPublicKey'> = {
   playStoreUrl: isText,
   appStoreUrl: isText,
   releaseNotes: recordOf({ version: isText, text: isText }),
