@@ -47,7 +47,7 @@ function browserWith(permission: NotificationPermission, pushManager?: ReturnTyp
   Object.defineProperty(navigator, 'serviceWorker', { value: new EventTarget(), configurable: true });
   jest
     .mocked(appServiceWorkerRegistration)
-    .mockResolvedValue((pushManager ? { pushManager } : {}) as ServiceWorkerRegistration);
+    .mockResolvedValue((pushManager ? { pushManager } : {}) as unknown as ServiceWorkerRegistration);
 }
 
 const tokenJson = (token: string | null) =>

@@ -1,0 +1,272 @@
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import { createECDH, randomBytes } from 'node:crypto';
+import { expectAccessible, recordCspViolations } from './support/audit';
+import { signInAs, signInAsWorkerAccount } from './support/demoAccounts';
+import { drawerEntry, menuButton, MARIA } from './support/featureSession';
+import { expect, recordConsole, test } from './support/fixtures';
+
+const TRAVEL_RULES = { id: '2', title: 'Neue Regelung für Dienstreisen ab 1. Jänner' };
+const ADD_SUBSCRIPTION = '/v1/pushNotification/addSubscribtion';
+const TOPIC_COUNT = 4;
+
+/** The persisted push registration of the page, once the app has stored one. */
+async function storedRegistration(page: Page) {
+  return page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { status?: { fcm?: unknown } };
+    return stored.status?.fcm ?? null;
+  });
+}
+
+async function openSettings(page: Page) {
+  await menuButton(page).click();
+  await drawerEntry(page, 'Über Talvio').click();
+  await page.getByRole('button', { name: 'Benachrichtigungen' }).click();
+  await expect(page.getByRole('heading', { name: 'Benachrichtigungen' })).toBeVisible();
+}
+
+/** Waits until the app's service worker is active and controls the page. */
+async function workerInControl(page: Page) {
+  await page.waitForFunction(async () => {
+    await navigator.serviceWorker.ready;
+    return navigator.serviceWorker.controller !== null;
+  });
+}
+
+/** A browser subscription of the real shape: an FCM endpoint, the browser's P-256 point and auth secret. */
+function fakeSubscriptionJson() {
+  const browserKey = createECDH('prime256v1');
+  browserKey.generateKeys();
+  return {
+    endpoint: `https://fcm.googleapis.com/fcm/send/e2e-${randomBytes(8).toString('hex')}:APA91b${randomBytes(24).toString('base64url')}`,
+    expirationTime: null,
+    keys: {
+      p256dh: browserKey.getPublicKey('base64url', 'uncompressed'),
+      auth: randomBytes(16).toString('base64url'),
+    },
+  };
+}
+
+type SubscriptionJson = ReturnType<typeof fakeSubscriptionJson>;
+
+/**
+ * Gives the page's Push API a push service: subscribe and getSubscription answer with a subscription of the
+ * real shape, and the key the page subscribed with is kept for the test to read.
+ */
+async function fakePushService(context: BrowserContext, subscription: SubscriptionJson) {
+  await context.addInitScript((json: SubscriptionJson) => {
+    const page = window as unknown as { subscribedWithKey?: string };
+    let current: object | null = null;
+    PushManager.prototype.getSubscription = async () => current as PushSubscription | null;
+    PushManager.prototype.subscribe = async (options?: PushSubscriptionOptionsInit) => {
+      const key = new Uint8Array(options?.applicationServerKey as Uint8Array);
+      page.subscribedWithKey = btoa(String.fromCharCode(...key))
+        .replace(/\+/g, '-')
+        .replace(/\//g, '_')
+        .replace(/=+$/, '');
+      current = {
+        endpoint: json.endpoint,
+        expirationTime: null,
+        options: { applicationServerKey: key.buffer, userVisibleOnly: options?.userVisibleOnly },
+        getKey: () => null,
+        toJSON: () => json,
+        unsubscribe: async () => ((current = null), true),
+      };
+      return current as PushSubscription;
+    };
+  }, subscription);
+}
+
+/** Delivers a push message to the app's service worker as the browser's push service would. */
+async function deliverPush(cdp: CDPSession, origin: string, registrationId: string, payload: unknown) {
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin,
+    registrationId,
+    data: JSON.stringify(payload),
+  });
+}
+
+test.describe('web push', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('without a push service the app registers no device: the settings explain it and offer nothing', async ({
+    page,
+    context,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    const lines = recordConsole(page);
+    const pushRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/v1/pushNotification/')) pushRequests.push(request.url());
+    });
+    await context.grantPermissions(['notifications'], { origin: system.url });
+    await signInAsWorkerAccount(page, system.url);
+    // Chromium's test contexts are off the record, where the Push API has no push service: subscribing fails
+    // at once with an AbortError, which the app only logs.
+    await expect
+      .poll(() => lines.some((line) => /^warning: \[pushMessaging\] WARN AbortError/.test(line)))
+      .toBe(true);
+    expect(await storedRegistration(page)).toBeNull();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await openSettings(page);
+    await expect(page.getByText(/^Mit Ihrer Zustimmung wird Ihr Smartphone/)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Benachrichtigungen aktivieren' })).toBeDisabled();
+    await expect(page.getByRole('switch')).toHaveCount(0);
+    await expect(page.getByText(/AbortError|Registration failed|push service/i)).toHaveCount(0);
+    await expectAccessible(page, 'notification settings without a push service');
+    await page.screenshot({ path: 'e2e/artifacts/webPush-no-push-service.png' });
+    expect(pushRequests).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('error: ['))).toEqual([]);
+    expect(csp).toEqual([]);
+  });
+
+  test('with a push service the browser subscribes with the server key and its subscription reaches the server', async ({
+    page,
+    context,
+    ownSystem,
+  }) => {
+    const csp = recordCspViolations(page);
+    const subscription = fakeSubscriptionJson();
+    const token = Buffer.from(JSON.stringify(subscription)).toString('base64url');
+    await fakePushService(context, subscription);
+    await context.grantPermissions(['notifications'], { origin: ownSystem.url });
+    const appData = page.waitForResponse((answer) => answer.url().endsWith('/v1/appData'));
+    await page.goto(ownSystem.url);
+    const { data } = (await (await appData).json()) as { data: { result: { webPushPublicKey: string } } };
+    expect(data.result.webPushPublicKey).toMatch(/^[A-Za-z0-9_-]{87}$/);
+
+    // Registered at start, before any sign-in, with the server's key.
+    await expect.poll(() => storedRegistration(page)).toEqual({ osType: 'web', deviceToken: token });
+    expect(await page.evaluate(() => (window as { subscribedWithKey?: string }).subscribedWithKey)).toBe(
+      data.result.webPushPublicKey,
+    );
+
+    await signInAs(page, ownSystem.url, MARIA);
+    // The dashboard's first show finds no subscription of this browser and asks.
+    await expect(
+      page.getByText('Darf Talvio Ihnen Benachrichtigungen über neue News-Beiträge schicken?'),
+    ).toBeVisible();
+    const added = page.waitForRequest((request) => request.url().endsWith(ADD_SUBSCRIPTION));
+    await page.getByRole('button', { name: 'Ja' }).click();
+    expect((await added).postDataJSON()).toEqual({
+      osType: 'web',
+      deviceToken: token,
+      topics: [],
+      enabled: true,
+    });
+    expect((await (await added).response())?.status()).toBe(200);
+
+    await openSettings(page);
+    await expect(page.getByRole('button', { name: 'Benachrichtigungen deaktivieren' })).toBeEnabled();
+    await expect(page.getByRole('switch')).toHaveCount(TOPIC_COUNT);
+    await expect(page.getByRole('switch', { name: 'Dringende Verlautbarungen' })).toBeChecked();
+    await expectAccessible(page, 'notification settings of a subscribed browser');
+    await page.screenshot({ path: 'e2e/artifacts/webPush-subscribed.png' });
+    expect(csp).toEqual([]);
+  });
+
+  test("the worker shows the server's message; its click opens the entry in the open app and clears it", async ({
+    page,
+    context,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    await context.grantPermissions(['notifications'], { origin: system.url });
+    const cdp = await context.newCDPSession(page);
+    const registrations: string[] = [];
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: updated }) =>
+      registrations.push(...updated.filter((entry) => !entry.isDeleted).map((entry) => entry.registrationId)),
+    );
+    await cdp.send('ServiceWorker.enable');
+    await signInAsWorkerAccount(page, system.url);
+    await workerInControl(page);
+
+    await deliverPush(cdp, system.url, registrations[0], {
+      title: 'Dringend: neue Reiseregeln',
+      data: { spaceStoreId: TRAVEL_RULES.id },
+    });
+    const shown = () =>
+      page.evaluate(async () =>
+        (await (await navigator.serviceWorker.ready).getNotifications()).map(
+          ({ title, data, tag, icon }) => ({
+            title,
+            data: data as unknown,
+            tag,
+            icon: new URL(icon).pathname,
+          }),
+        ),
+      );
+    await expect.poll(shown).toEqual([
+      {
+        title: 'Dringend: neue Reiseregeln',
+        data: { spaceStoreId: TRAVEL_RULES.id },
+        tag: `news-${TRAVEL_RULES.id}`,
+        icon: '/icons/icon-192.png',
+      },
+    ]);
+    // A payload the worker cannot read still shows a notification, under the app's name.
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: system.url,
+      registrationId: registrations[0],
+      data: 'kein JSON',
+    });
+    await expect
+      .poll(async () => (await shown()).map((notification) => notification.title))
+      .toContain('Talvio');
+
+    // A headless browser cannot click a notification: the worker's click step runs with the shown entry.
+    const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+    await worker.evaluate(
+      (id) => (self as unknown as { openApp(id: string): Promise<void> }).openApp(id),
+      TRAVEL_RULES.id,
+    );
+    await expect(
+      page.frameLocator('iframe').getByRole('heading', { name: TRAVEL_RULES.title }),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Beenden' })).toBeVisible();
+    // Opening the entry clears the shown notifications.
+    await expect.poll(shown).toEqual([]);
+    await expectAccessible(page, 'news entry opened from a notification');
+    await page.screenshot({ path: 'e2e/artifacts/webPush-entry-from-notification.png' });
+    expect(csp).toEqual([]);
+  });
+});
+
+test('the address a clicked notification opens leads to its entry after the sign-in, once', async ({
+  page,
+  system,
+}) => {
+  const csp = recordCspViolations(page);
+  await page.goto(`${system.url}/?benachrichtigung=${TRAVEL_RULES.id}`);
+  await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 8000 });
+  // Read once and taken out of the address, so a reload does not open it again.
+  expect(new URL(page.url()).search).toBe('');
+  await menuButton(page).click();
+  await drawerEntry(page, 'Anmelden').click();
+  await page
+    .getByRole('combobox', { name: 'Landesstelle' })
+    .selectOption({ label: 'Landesstelle Steiermark' });
+  await page.getByLabel('Benutzername').fill('akofler');
+  await page.getByLabel('Passwort').fill('Bergsee-Blau3');
+  await page.getByRole('button', { name: 'Anmelden' }).click();
+
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: TRAVEL_RULES.title })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expectAccessible(page, 'news entry opened by the launching address');
+  // The dashboard took the pending entry out of the stored status: it opens only once.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as {
+          status?: { pushNotificationSpaceStoreId?: unknown };
+        };
+        return stored.status?.pushNotificationSpaceStoreId;
+      }),
+    )
+    .toBeNull();
+  await page.getByRole('button', { name: 'Beenden' }).click();
+  await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
+  expect(csp).toEqual([]);
+});
