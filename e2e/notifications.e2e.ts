@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { drawerEntry, menuButton, signInAsMaria } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { fakeWebSubscription, webDeviceToken } from './support/webPushSubscription';
 
 const TOPICS = [
   'Dringende Verlautbarungen',
@@ -41,7 +42,8 @@ test('after the first-show subscription: topics in order, the mandatory one fixe
   ownSystem: system,
 }) => {
   const csp = recordCspViolations(page);
-  await storedDeviceToken(page, system.url, 'e2e-web-device-1');
+  // The server stores only a well-formed browser subscription of an allowed push service.
+  await storedDeviceToken(page, system.url, webDeviceToken(fakeWebSubscription()));
   await signInAsMaria(page, system.url);
   // The dashboard's first show finds no subscription of this device and asks.
   await expect(

@@ -1,9 +1,9 @@
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import { createECDH, randomBytes } from 'node:crypto';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { signInAs, signInAsWorkerAccount } from './support/demoAccounts';
 import { drawerEntry, menuButton, MARIA } from './support/featureSession';
 import { expect, recordConsole, test } from './support/fixtures';
+import { fakeWebSubscription, webDeviceToken, type WebSubscriptionJson } from './support/webPushSubscription';
 
 const TRAVEL_RULES = { id: '2', title: 'Neue Regelung für Dienstreisen ab 1. Jänner' };
 const ADD_SUBSCRIPTION = '/v1/pushNotification/addSubscribtion';
@@ -32,28 +32,12 @@ async function workerInControl(page: Page) {
   });
 }
 
-/** A browser subscription of the real shape: an FCM endpoint, the browser's P-256 point and auth secret. */
-function fakeSubscriptionJson() {
-  const browserKey = createECDH('prime256v1');
-  browserKey.generateKeys();
-  return {
-    endpoint: `https://fcm.googleapis.com/fcm/send/e2e-${randomBytes(8).toString('hex')}:APA91b${randomBytes(24).toString('base64url')}`,
-    expirationTime: null,
-    keys: {
-      p256dh: browserKey.getPublicKey('base64url', 'uncompressed'),
-      auth: randomBytes(16).toString('base64url'),
-    },
-  };
-}
-
-type SubscriptionJson = ReturnType<typeof fakeSubscriptionJson>;
-
 /**
  * Gives the page's Push API a push service: subscribe and getSubscription answer with a subscription of the
  * real shape, and the key the page subscribed with is kept for the test to read.
  */
-async function fakePushService(context: BrowserContext, subscription: SubscriptionJson) {
-  await context.addInitScript((json: SubscriptionJson) => {
+async function fakePushService(context: BrowserContext, subscription: WebSubscriptionJson) {
+  await context.addInitScript((json: WebSubscriptionJson) => {
     const page = window as unknown as { subscribedWithKey?: string };
     let current: object | null = null;
     PushManager.prototype.getSubscription = async () => current as PushSubscription | null;
@@ -127,8 +111,8 @@ test.describe('web push', () => {
     ownSystem,
   }) => {
     const csp = recordCspViolations(page);
-    const subscription = fakeSubscriptionJson();
-    const token = Buffer.from(JSON.stringify(subscription)).toString('base64url');
+    const subscription = fakeWebSubscription();
+    const token = webDeviceToken(subscription);
     await fakePushService(context, subscription);
     await context.grantPermissions(['notifications'], { origin: ownSystem.url });
     const appData = page.waitForResponse((answer) => answer.url().endsWith('/v1/appData'));
