@@ -114,7 +114,7 @@ describe('GET /v1/pushNotification/removeSubscribtion', () => {
   test.each([
     ['without a device token', ''],
     ['with an empty device token', '?deviceToken='],
-    ['with an over-long device token', `?deviceToken=${'x'.repeat(1025)}`],
+    ['with an over-long device token', `?deviceToken=${'x'.repeat(2049)}`],
     ['with two device tokens', `?deviceToken=${DEVICE}&deviceToken=${OTHER_DEVICE}`],
   ])('refuses a request %s with 400 in the envelope', async (_case, query) => {
     const answer = await server.apiGet(REMOVE + query, await wienTokens());
@@ -265,7 +265,7 @@ describe('the subscription of the caller’s device', () => {
     ['an unknown topic code', body('bad:1', ['UNBEKANNT'], true)],
     ['enabled as text', { ...body('bad:1', [], true), enabled: 'true' }],
     ['an empty device token', body('', [], true)],
-    ['an over-long device token', body('x'.repeat(1025), [], true)],
+    ['an over-long device token', body('x'.repeat(2049), [], true)],
     ['an extra field', { ...body('bad:1', [], true), accountId: 1 }],
   ])('add and update refuse %s with 400 in the envelope', async (_case, bad) => {
     for (const name of ['addSubscribtion', 'updateSubscribtion']) {

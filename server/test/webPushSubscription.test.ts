@@ -49,7 +49,11 @@ describe('a browser’s subscription (osType "web")', () => {
 
   test.each([
     ['an endpoint of an allowed push service', 'https://fcm.googleapis.com/fcm/send/dQw4w9WgXcQ:APA91bF'],
-    ['a host below an allowed domain', 'https://wns2-db5p.notify.windows.com/w/?token=BQYAAAB'],
+    // Windows endpoints carry a long token: the device token is well over a kilobyte.
+    [
+      'a host below an allowed domain',
+      `https://wns2-db5p.notify.windows.com/w/?token=BQYAAAB${'x'.repeat(700)}`,
+    ],
     ['the configured loopback receiver', undefined],
   ])('%s is stored', async (_case, endpoint) => {
     const deviceToken = endpoint ? tokenFor(endpoint) : receiver.subscribe().deviceToken;

@@ -46,6 +46,9 @@ export function outboundPost(
         answer.on('error', reject);
       },
     );
+    // The socket time-out covers a silent service; the deadline also one that answers drop by drop.
+    const deadline = setTimeout(() => request.destroy(new Error('timeout')), REQUEST_TIMEOUT_MS);
+    request.on('close', () => clearTimeout(deadline));
     request.on('timeout', () => request.destroy(new Error('timeout')));
     request.on('error', reject);
     request.end(payload);

@@ -6,9 +6,9 @@ import { useStrictValidation } from '../http/strictValidator';
 import { PushSubscriptions } from '../push/subscriptions';
 import { webTokenProblem } from '../push/webSubscription';
 
-// FCM and APNs tokens are a few hundred characters at most, a web push subscription as base64url text
-// somewhat more; the bound keeps absurd inputs away from the database.
-const deviceToken = { type: 'string', minLength: 1, maxLength: 1024 } as const;
+// FCM and APNs tokens are a few hundred characters at most; a web push subscription as base64url text
+// is longer (Windows and Firefox endpoints carry long tokens). The bound keeps absurd inputs away.
+const deviceToken = { type: 'string', minLength: 1, maxLength: 2048 } as const;
 
 const deviceTokenQuery = {
   type: 'object',
