@@ -1,9 +1,13 @@
+import Database from 'better-sqlite3';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SignJWT, UnsecuredJWT } from 'jose';
 import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { ACCOUNT_CACHE_MS } from '../src/accounts/accounts';
 import { currentUser, registerAccessGuard } from '../src/auth/requireUser';
 import { createContext, type ServerContext } from '../src/context';
 import { HEADER } from '../src/contract';
+import { DATABASE_FILE } from '../src/db/database';
 import { registerErrorHandling } from '../src/http/errorHandling';
 import {
   basicCredential,
@@ -155,6 +159,8 @@ describe('the access guard of non-public routes', () => {
       await new SignJWT(claims).setProtectedHeader({ alg: 'HS256' }).sign(new Uint8Array(32).fill(7)),
       [header, otherPerson, signature].join('.'),
     ];
+    // The genuine token is remembered as checked; none of its changed copies may ride on that.
+    expect((await withToken(token)).statusCode).toBe(200);
     for (const token of forged) expect((await withToken(token)).statusCode).toBe(401);
   });
 
@@ -163,6 +169,68 @@ describe('the access guard of non-public routes', () => {
     const { token } = await ctx.accessTokens.issue(account);
     ctx.db.prepare('DELETE FROM accounts WHERE id = ?').run(account.id);
     expect((await withToken(token)).statusCode).toBe(401);
+  });
+
+  describe('a proof checked a moment ago, which the guard remembers', () => {
+    const testerHeaders = (password: string = DEMO.tester.password) => ({
+      [HEADER.accessToken]: '',
+      [HEADER.authorization]: `Basic ${basicCredential(DEMO.tester.username, password)}`,
+    });
+    const testerAccount = () => ctx.accounts.findTester(DEMO.tester.username)!;
+    const deleteAccount = (id: number) => ctx.db.prepare('DELETE FROM accounts WHERE id = ?').run(id);
+    const movePerson = (id: number) =>
+      ctx.db.prepare('UPDATE accounts SET person_id = ? WHERE id = ?').run(DEMO.noe.personId, id);
+
+    test.each([
+      ['its account is deleted', deleteAccount],
+      ['its account now belongs to another person', movePerson],
+    ])('an access token used a moment ago is refused at once when %s', async (_case, change) => {
+      const account = wienAccount();
+      const { token } = await ctx.accessTokens.issue(account);
+      expect((await withToken(token)).statusCode).toBe(200);
+      change(account.id);
+      expect((await withToken(token)).statusCode).toBe(401);
+    });
+
+    test('the tester credential meets a deleted account at once, and a changed one as changed', async () => {
+      expect((await call(testerHeaders())).json().personId).toBe(DEMO.tester.personId);
+      movePerson(testerAccount().id);
+      expect((await call(testerHeaders())).json().personId).toBe(DEMO.noe.personId);
+      deleteAccount(testerAccount().id);
+      expect((await call(testerHeaders())).statusCode).toBe(401);
+    });
+
+    test('an access token used a moment ago is still refused once it expires', async () => {
+      const clock = useFakeClock();
+      const { token } = await ctx.accessTokens.issue(wienAccount());
+      clock.advance(15 * MINUTE - 1000);
+      expect((await withToken(token)).statusCode).toBe(200);
+      clock.advance(1000);
+      expect((await withToken(token)).statusCode).toBe(401);
+    });
+
+    test('another password, or an access token beside the remembered tester credential, is checked anew', async () => {
+      expect((await call(testerHeaders())).statusCode).toBe(200);
+      expect((await call(testerHeaders('Prüfstand-43'))).statusCode).toBe(401);
+      // An access token, when sent, is the only proof looked at, as without anything remembered.
+      const withBoth = { ...testerHeaders(), [HEADER.accessToken]: 'kein.jwt.token' };
+      expect((await call(withBoth)).statusCode).toBe(401);
+    });
+
+    test('an account another process deletes is refused within the cache bound', async () => {
+      const clock = useFakeClock();
+      const account = wienAccount();
+      const { token } = await ctx.accessTokens.issue(account);
+      expect((await withToken(token)).statusCode).toBe(200);
+      const other = new Database(join(dataDir, DATABASE_FILE));
+      try {
+        other.prepare('DELETE FROM accounts WHERE id = ?').run(account.id);
+      } finally {
+        other.close();
+      }
+      clock.advance(ACCOUNT_CACHE_MS);
+      expect((await withToken(token)).statusCode).toBe(401);
+    });
   });
 
   test('leaves public routes and unknown addresses alone', async () => {

@@ -34,6 +34,7 @@ describe('security headers of the running server', () => {
     ['a page address of the app', '/News/NewsDetail?entryId=3'],
     ['a script of the export', '/_expo/static/js/web/index-abc.js'],
     ['a missing file', '/_expo/static/js/web/fehlt.js'],
+    ['an address that only begins like the API', `${CONTEXT_ROOT}x/seite`],
   ])('%s carries the web app’s policy, nosniff and no-referrer', async (_case, url) => {
     const answer = await server.app.inject({ method: 'GET', url });
     const policy = directives(answer.headers['content-security-policy']);

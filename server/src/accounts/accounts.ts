@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { watchTableChanges, type TableChanges } from '../db/tableChanges';
 
 export type AccountKind = 'directory' | 'tester';
 
@@ -39,14 +40,31 @@ export interface NewAccount {
   personId: string;
 }
 
+export interface AccountsOptions {
+  /** How long an account read by id is served from memory at most (changes by other processes). */
+  cacheMs?: number;
+}
+
+// Every guarded request looks its account up by id. A change made through this server's connection
+// empties the cache at once; another process's change (an operator command) is seen after this bound.
+export const ACCOUNT_CACHE_MS = 5_000;
+const CACHE_ENTRIES = 10_000;
+
 /** Sign-in accounts; user names and domains compare without regard to case, as Windows accounts do. */
 export class Accounts {
   private readonly byDomainAndName;
   private readonly testerByName;
   private readonly byId;
   private readonly insert;
+  private readonly cacheMs: number;
+  private readonly changes: TableChanges;
+  private readonly cached = new Map<number, { account: Account; until: number }>();
+  private cachedGeneration: number;
 
-  constructor(db: Db) {
+  constructor(db: Db, options: AccountsOptions = {}) {
+    this.cacheMs = options.cacheMs ?? ACCOUNT_CACHE_MS;
+    this.changes = watchTableChanges(db, 'accounts');
+    this.cachedGeneration = this.changes.generation;
     this.byDomainAndName = db.prepare<[string, string], AccountRow>(
       "SELECT * FROM accounts WHERE kind = 'directory' AND domain = ? AND username = ?",
     );
@@ -70,9 +88,24 @@ export class Accounts {
     return row && toAccount(row);
   }
 
+  /** The account of an id; the same frozen record for a few seconds unless the table changed meanwhile. */
   findById(id: number): Account | undefined {
+    if (this.changes.generation !== this.cachedGeneration) {
+      this.cached.clear();
+      this.cachedGeneration = this.changes.generation;
+    }
+    const now = Date.now();
+    const hit = this.cached.get(id);
+    if (hit && hit.until > now) return hit.account;
     const row = this.byId.get(id);
-    return row && toAccount(row);
+    if (!row) {
+      this.cached.delete(id);
+      return undefined;
+    }
+    const account = Object.freeze(toAccount(row));
+    if (this.cached.size >= CACHE_ENTRIES) this.cached.clear();
+    this.cached.set(id, { account, until: now + this.cacheMs });
+    return account;
   }
 
   add(account: NewAccount): void {

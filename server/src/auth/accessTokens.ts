@@ -53,14 +53,22 @@ export class AccessTokens {
     return { token, expiresAt: expiresAtSeconds * 1000 };
   }
 
+  /**
+   * The claims of a token whose signature and claims `verify` checked before, while it is still good;
+   * undefined for any other token (unknown, expired, or past its greatest age). Answers at once.
+   */
+  remembered(token: string): AccessClaims | undefined {
+    const known = this.verified.get(token);
+    if (!known) return undefined;
+    if (Date.now() < known.expiresAtMs) return known.claims;
+    this.verified.delete(token);
+    return undefined;
+  }
+
   /** The claims of a token signed here and not yet expired; undefined for anything else. */
   async verify(token: string): Promise<AccessClaims | undefined> {
-    const known = this.verified.get(token);
-    if (known) {
-      if (Date.now() < known.expiresAtMs) return known.claims;
-      this.verified.delete(token);
-      return undefined;
-    }
+    const known = this.remembered(token);
+    if (known) return known;
     try {
       const { payload } = await jwtVerify(token, await this.key, {
         algorithms: [ALGORITHM],

@@ -53,6 +53,11 @@ export class CredentialCheck {
     );
   }
 
+  /** The tester account of a credential checked good a moment ago, at once; undefined otherwise. */
+  rememberedTester(username: string, password: string): Account | undefined {
+    return this.rememberedAccount(this.fingerprint(username, password));
+  }
+
   /** A tester account of the test domain, from the Basic credential. */
   async tester(username: string, password: string, address: string): Promise<CredentialOutcome> {
     const fingerprint = this.fingerprint(username, password);

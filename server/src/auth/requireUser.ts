@@ -81,14 +81,43 @@ export function requireUser(ctx: ServerContext): preHandlerAsyncHookHandler {
   };
 }
 
+/**
+ * The user of a request whose access token or tester credential was checked before and is still good,
+ * found without waiting; undefined sends the request down the full check of `requireUser`, which
+ * also gives every refusal. The same headers decide as there: an access token, if sent, is the only
+ * proof looked at.
+ */
+function rememberedUser(ctx: ServerContext, request: FastifyRequest): AuthenticatedUser | undefined {
+  const accessToken = headerText(request, HEADER.accessToken);
+  if (accessToken) {
+    const claims = ctx.accessTokens.remembered(accessToken);
+    const account = claims && ctx.accounts.findById(claims.accountId);
+    return account && account.personId === claims.personId ? { account, via: 'accessToken' } : undefined;
+  }
+  const authorization = headerText(request, HEADER.authorization);
+  const credential = authorization ? parseBasicCredential(authorization) : undefined;
+  const account = credential && ctx.credentials.rememberedTester(credential.username, credential.password);
+  return account ? { account, via: 'testerCredential' } : undefined;
+}
+
 /** Guards every route of the scope unless its config says `public: true`: a forgotten guard fails closed. */
 export function registerAccessGuard(app: FastifyInstance, ctx: ServerContext): void {
   const guard = requireUser(ctx);
   app.decorateRequest('user', null);
-  app.addHook('preHandler', async function accessGuard(request, reply) {
+  // A callback hook: the busy case, a proof checked a moment ago, then costs no promise turn.
+  app.addHook('preHandler', function accessGuard(request, reply, done) {
     // Unknown addresses answer 404 for everyone; there is nothing behind them to protect.
-    if (request.routeOptions.config.public || request.is404) return;
-    await guard.call(this, request, reply);
+    if (request.routeOptions.config.public || request.is404) {
+      done();
+      return;
+    }
+    const known = rememberedUser(ctx, request);
+    if (known) {
+      request.user = known;
+      done();
+      return;
+    }
+    guard.call(this, request, reply).then(() => done(), done);
   });
 }
 

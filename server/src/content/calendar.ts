@@ -26,11 +26,20 @@ function offsetMinutesAt(ms: number): number {
   return Math.round((wall - Math.floor(ms / 1000) * 1000) / 60_000);
 }
 
+// Searches name the same few days again and again, and the zone lookup is the slow part of a search.
+const viennaTimes = new Map<number, number>();
+const VIENNA_TIMES_KEPT = 4096;
+
 /** The instant of a wall-clock time in Vienna (DST changes at 02:00/03:00 never hit midnight). */
 export function viennaTime(year: number, month: number, day: number, hour = 0, minute = 0): number {
   const asUtc = Date.UTC(year, month - 1, day, hour, minute);
+  const known = viennaTimes.get(asUtc);
+  if (known !== undefined) return known;
   const first = asUtc - offsetMinutesAt(asUtc) * 60_000;
-  return asUtc - offsetMinutesAt(first) * 60_000;
+  const instant = asUtc - offsetMinutesAt(first) * 60_000;
+  if (viennaTimes.size >= VIENNA_TIMES_KEPT) viennaTimes.clear();
+  viennaTimes.set(asUtc, instant);
+  return instant;
 }
 
 const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;

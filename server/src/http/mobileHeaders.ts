@@ -7,9 +7,12 @@ import { ApiError, MESSAGE } from './envelope';
  * with 400. Not 401: the app reads 401 as a lapsed sign-in and would sign its user out.
  */
 export function registerMobileHeaderCheck(app: FastifyInstance): void {
-  app.addHook('onRequest', async (request) => {
+  // A callback hook: every API request passes here, and an async one costs a promise turn each time.
+  app.addHook('onRequest', (request, _reply, done) => {
     if (request.headers[HEADER.appId] !== MOBILE_APP_ID) {
-      throw new ApiError(400, MESSAGE.unknownApp, { code: 'UNKNOWN_APP' });
+      done(new ApiError(400, MESSAGE.unknownApp, { code: 'UNKNOWN_APP' }));
+      return;
     }
+    done();
   });
 }

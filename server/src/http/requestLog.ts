@@ -33,8 +33,22 @@ export interface MatchedRoute {
   params: Record<string, string | undefined>;
 }
 
+// Most routes have no parameter: their logged path is the pattern itself.
+const hasParameters = new Map<string, boolean>();
+
+function patternHasParameters(pattern: string): boolean {
+  let known = hasParameters.get(pattern);
+  if (known === undefined) {
+    known = pattern.split('/').some((segment) => segment.startsWith(':') || segment === '*');
+    // Patterns are the server's own routes; the bound only guards against surprises.
+    if (hasParameters.size < 1000) hasParameters.set(pattern, known);
+  }
+  return known;
+}
+
 /** The path as the route pattern has it, each parameter shown only when it is plainly harmless. */
 function pathOfRoute(route: MatchedRoute): string {
+  if (!patternHasParameters(route.pattern)) return route.pattern;
   return route.pattern
     .split('/')
     .map((segment) => {
@@ -82,7 +96,7 @@ function matchedRoute(request: FastifyRequest): MatchedRoute | undefined {
  * write the raw address). Headers and bodies are never logged.
  */
 export function registerRequestLog(app: FastifyInstance): void {
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     request.log.info(
       {
         method: request.method,
@@ -92,5 +106,6 @@ export function registerRequestLog(app: FastifyInstance): void {
       },
       'request completed',
     );
+    done();
   });
 }

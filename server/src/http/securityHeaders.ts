@@ -156,9 +156,12 @@ export function contentHostsOf(appData: Record<string, unknown>): string[] {
   return Array.isArray(links) ? links.filter((link): link is string => typeof link === 'string') : [];
 }
 
+/** The context root itself or an address below it, with or without a query. */
 function isApiRequest(request: FastifyRequest): boolean {
-  const path = request.url.split('?')[0];
-  return path === CONTEXT_ROOT || path.startsWith(`${CONTEXT_ROOT}/`);
+  const url = request.url;
+  if (!url.startsWith(CONTEXT_ROOT)) return false;
+  const next = url.charAt(CONTEXT_ROOT.length);
+  return next === '' || next === '/' || next === '?';
 }
 
 /**
@@ -181,14 +184,20 @@ export function registerSecurityHeaders(
     return cached.header;
   };
 
-  app.addHook('onSend', async (request, reply) => {
+  // A callback hook: every answer passes here, and only pages wait (for the app data of their policy).
+  app.addHook('onSend', (request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
     if (isApiRequest(request)) {
       reply.header('cache-control', 'no-store');
       reply.header('pragma', 'no-cache');
     } else if (!reply.hasHeader('content-security-policy')) {
-      reply.header('content-security-policy', await policyHeader());
+      policyHeader().then((header) => {
+        reply.header('content-security-policy', header);
+        done(null, payload);
+      }, done);
+      return;
     }
+    done(null, payload);
   });
 }
