@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { execFile } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { DATABASE_FILE } from '../src/db/database';
@@ -301,6 +301,40 @@ describe('the push command to phones through FCM, against a fake FCM on loopback
     expect(await tokens.get()).not.toBe(renewed);
     expect(fcm.exchanges).toHaveLength(3);
   });
+
+  test.each([
+    ['is missing', 'fehlt.json', 'Die Dienstkonto-Datei für FCM fehlt oder ist kein JSON.'],
+    ['lacks its key', 'ohne-schluessel.json', 'Der Dienstkonto-Datei für FCM fehlt das Feld "private_key".'],
+  ])(
+    'a service-account file that %s: a German error, exit status 1, nothing sent',
+    async (_case, file, message) => {
+      await subscribe(server, DEMO.wien, { osType: 'ios', deviceToken: 'token-good' });
+      const account = JSON.parse(readFileSync(fcm.serviceAccountFile, 'utf8'));
+      delete account.private_key;
+      // Relative to the data folder.
+      writeFileSync(join(server.dataDir, 'ohne-schluessel.json'), JSON.stringify(account));
+      writePushSettings(server.dataDir, {
+        fcmProjectId: FCM_PROJECT,
+        fcmServiceAccountFile: file,
+        fcmEndpoint: fcm.origin,
+      });
+
+      const { status, output } = await push(
+        server,
+        '--topic',
+        'DRINGEND',
+        '--entry',
+        '21',
+        '--title',
+        'Wartung',
+      );
+
+      expect(status).toBe(1);
+      expect(output).toBe(`Nichts gesendet: ${message}\n`);
+      expect(fcm.exchanges).toEqual([]);
+      expect(readDb(server).deliveries).toEqual([]);
+    },
+  );
 
   test('a refused token exchange fails the phones without sending and keeps their subscriptions', async () => {
     await subscribe(server, DEMO.wien, { osType: 'ios', deviceToken: 'token-good' });
