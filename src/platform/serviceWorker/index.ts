@@ -2,7 +2,7 @@ import { logger } from '../logger';
 
 const TAG = 'serviceWorker';
 
-/** The app's one worker: the offline app shell, and web push when that is built (public/service-worker.js). */
+/** The app's one worker: the offline app shell and web push (public/service-worker.js). */
 export const SERVICE_WORKER_ADDRESS = '/service-worker.js';
 
 const supported = () => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
@@ -18,7 +18,10 @@ export function registerAppServiceWorker(): void {
     .catch((error: unknown) => logger.error(TAG, error instanceof Error ? error : String(error)));
 }
 
-/** The active registration, for web push; undefined where the browser has no service workers. */
+/**
+ * The active registration, for web push; undefined where the browser has no service workers. It waits
+ * until the worker is active: in development builds, which register none, that is never.
+ */
 export async function appServiceWorkerRegistration(): Promise<ServiceWorkerRegistration | undefined> {
   return supported() ? navigator.serviceWorker.ready : undefined;
 }
