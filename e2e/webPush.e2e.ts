@@ -60,13 +60,31 @@ async function fakePushService(context: BrowserContext, subscription: WebSubscri
   }, subscription);
 }
 
-/** Delivers a push message to the app's service worker as the browser's push service would. */
-async function deliverPush(cdp: CDPSession, origin: string, registrationId: string, payload: unknown) {
-  await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin,
-    registrationId,
-    data: JSON.stringify(payload),
-  });
+/** The notifications the app's service worker shows. */
+function shownNotifications(page: Page) {
+  return page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map(({ title, data, tag, icon }) => ({
+      title,
+      data: data as unknown,
+      tag,
+      icon: new URL(icon).pathname,
+    })),
+  );
+}
+
+/**
+ * Delivers a push message to the app's service worker as the browser's push service would, until the
+ * notification titled `title` shows: a delivery through the debugging protocol is now and then lost in a
+ * headless Chromium (about one in eight here), and the worker's answer to it is what is tested.
+ */
+async function deliverPush(cdp: CDPSession, page: Page, registrationId: string, data: string, title: string) {
+  const origin = new URL(page.url()).origin;
+  await expect(async () => {
+    await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId, data });
+    await expect
+      .poll(async () => (await shownNotifications(page)).map((shown) => shown.title), { timeout: 3000 })
+      .toContain(title);
+  }).toPass({ timeout: 15_000 });
 }
 
 test.describe('web push', () => {
@@ -166,38 +184,18 @@ test.describe('web push', () => {
     await signInAsWorkerAccount(page, system.url);
     await workerInControl(page);
 
-    await deliverPush(cdp, system.url, registrations[0], {
-      title: 'Dringend: neue Reiseregeln',
-      data: { spaceStoreId: TRAVEL_RULES.id },
-    });
-    const shown = () =>
-      page.evaluate(async () =>
-        (await (await navigator.serviceWorker.ready).getNotifications()).map(
-          ({ title, data, tag, icon }) => ({
-            title,
-            data: data as unknown,
-            tag,
-            icon: new URL(icon).pathname,
-          }),
-        ),
-      );
-    await expect.poll(shown).toEqual([
+    const message = { title: 'Dringend: neue Reiseregeln', data: { spaceStoreId: TRAVEL_RULES.id } };
+    await deliverPush(cdp, page, registrations[0], JSON.stringify(message), message.title);
+    expect(await shownNotifications(page)).toEqual([
       {
-        title: 'Dringend: neue Reiseregeln',
+        title: message.title,
         data: { spaceStoreId: TRAVEL_RULES.id },
         tag: `news-${TRAVEL_RULES.id}`,
         icon: '/icons/icon-192.png',
       },
     ]);
     // A payload the worker cannot read still shows a notification, under the app's name.
-    await cdp.send('ServiceWorker.deliverPushMessage', {
-      origin: system.url,
-      registrationId: registrations[0],
-      data: 'kein JSON',
-    });
-    await expect
-      .poll(async () => (await shown()).map((notification) => notification.title))
-      .toContain('Talvio');
+    await deliverPush(cdp, page, registrations[0], 'kein JSON', 'Talvio');
 
     // A headless browser cannot click a notification: the worker's click step runs with the shown entry.
     const worker = context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
@@ -210,7 +208,7 @@ test.describe('web push', () => {
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Beenden' })).toBeVisible();
     // Opening the entry clears the shown notifications.
-    await expect.poll(shown).toEqual([]);
+    await expect.poll(() => shownNotifications(page)).toEqual([]);
     await expectAccessible(page, 'news entry opened from a notification');
     await page.screenshot({ path: 'e2e/artifacts/webPush-entry-from-notification.png' });
     expect(csp).toEqual([]);
