@@ -333,10 +333,30 @@ describe('the pages the news store keeps', () => {
     const clock = useFakeClock(new Date('2026-12-21T08:00:00Z'));
     const store = new NewsStore(db);
     const before = store.search(firstPage).rows.map((row) => row.id);
-    new NewsStore(db).add(entry(91002, viennaTime(2026, 12, 20, 10)));
+    const otherProcess = new Database(join(server.dataDir, DATABASE_FILE));
+    try {
+      new NewsStore(otherProcess).add(entry(91002, viennaTime(2026, 12, 20, 10)));
+    } finally {
+      otherProcess.close();
+    }
     expect(store.search(firstPage).rows.map((row) => row.id)).toEqual(before);
     clock.advance(30_000);
     expect(store.search(firstPage).rows[0].id).toBe(91002);
+  });
+
+  test('any write through the same connection shows at once, plain SQL too, in pages and articles', () => {
+    const store = new NewsStore(db);
+    new NewsStore(db).add(entry(91003, viennaTime(2026, 12, 20, 11)));
+    expect(store.search(firstPage).rows[0]).toMatchObject({ id: 91003, title: 'Eintrag 91003' });
+    expect(store.findArticle(91003)?.bodyHtml).toBe('<p>Zwischenspeicher</p>');
+
+    db.prepare("UPDATE news_entries SET title = 'Neu', body_html = '<p>Neu</p>' WHERE id = 91003").run();
+    expect(store.search(firstPage).rows[0]).toMatchObject({ id: 91003, title: 'Neu' });
+    expect(store.findArticle(91003)?.bodyHtml).toBe('<p>Neu</p>');
+
+    db.prepare('DELETE FROM news_entries WHERE id = 91003').run();
+    expect(store.search(firstPage).rows[0].id).not.toBe(91003);
+    expect(store.findArticle(91003)).toBeUndefined();
   });
 });
 
@@ -369,6 +389,25 @@ describe('GET /v1/news/detail/<id>', () => {
       '#kontakt',
     ]);
     expect(content).toContain('<h2 id="kontakt">');
+  });
+
+  test('an article asked under several hosts names each caller’s own host, also when asked again', async () => {
+    const contentFor = async (host: string) => {
+      const answer = await server.app.inject({
+        method: 'GET',
+        url: `${CONTEXT_ROOT}/v1/news/detail/${SEEDED.linkTestEntry}`,
+        headers: { ...appHeaders({ accessToken }), host },
+      });
+      expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+      return answer.json().data.result.content as string;
+    };
+    const first = await contentFor('eins.test:1');
+    const second = await contentFor('zwei.test:2');
+    expect(first).toContain('http://eins.test:1/mobile-velkoramaapp-webservice/v1/news/download/');
+    expect(first).not.toContain('zwei.test');
+    expect(second).toContain('http://zwei.test:2/mobile-velkoramaapp-webservice/v1/news/download/');
+    expect(second).not.toContain('eins.test');
+    expect(await contentFor('eins.test:1')).toBe(first);
   });
 
   test('a node link of the seed leads to an entry that exists', async () => {

@@ -1,5 +1,6 @@
 import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
+import { watchTableChanges, type TableChanges } from '../db/tableChanges';
 import { tagConditionOf, type Category, type EntryTag, type SearchTag } from './newsCodes';
 
 export interface NewsSearch {
@@ -58,8 +59,8 @@ interface ListRow {
 type SearchArgs = Record<string, string | number>;
 
 // Everyone's list opens on the same first pages: answers are kept for a short while, so a busy
-// server does not read the same rows again for every caller. Writes through this store clear them;
-// the time limit covers changes made by another process (the grow command).
+// server does not read the same rows again for every caller. Any write through this connection
+// clears them; the time limit covers changes made by another process (the grow command).
 const PAGE_CACHE_MS = 30_000;
 const PAGE_CACHE_ENTRIES = 2_000;
 
@@ -76,8 +77,15 @@ export class NewsStore {
     Omit<NewNewsEntry, 'id' | 'topSlider'> & { id: number | null; topSlider: number }
   >;
   private readonly pages = new Map<string, { page: NewsPage; until: number }>();
+  // Articles under the same rule as pages: a busy server reads the same few again and again.
+  private readonly articles = new Map<number, { article: NewsArticle | undefined; until: number }>();
+
+  private readonly changes: TableChanges;
+  private keptGeneration: number;
 
   constructor(private readonly db: Db) {
+    this.changes = watchTableChanges(db, 'news_entries');
+    this.keptGeneration = this.changes.generation;
     this.article = db.prepare('SELECT id, title, created_at, body_html FROM news_entries WHERE id = ?');
     this.insert = db.prepare(
       `INSERT INTO news_entries (id, tag, category, created_at, title, subtext, thumbnail, body_html, top_slider)
@@ -86,7 +94,6 @@ export class NewsStore {
   }
 
   add(entry: NewNewsEntry): number {
-    this.pages.clear();
     return Number(
       this.insert.run({ ...entry, id: entry.id ?? null, topSlider: entry.topSlider ? 1 : 0 }).lastInsertRowid,
     );
@@ -94,6 +101,7 @@ export class NewsStore {
 
   search(search: NewsSearch): NewsPage {
     const key = `${search.tag}|${search.category}|${search.fromMs}|${search.untilMs}|${search.limit}|${search.skip}`;
+    this.dropKeptAfterWrites();
     const now = Date.now();
     const kept = this.pages.get(key);
     if (kept && kept.until > now) return kept.page;
@@ -101,6 +109,13 @@ export class NewsStore {
     if (this.pages.size >= PAGE_CACHE_ENTRIES) this.pages.delete(this.pages.keys().next().value as string);
     this.pages.set(key, { page, until: now + PAGE_CACHE_MS });
     return page;
+  }
+
+  private dropKeptAfterWrites(): void {
+    if (this.changes.generation === this.keptGeneration) return;
+    this.keptGeneration = this.changes.generation;
+    this.pages.clear();
+    this.articles.clear();
   }
 
   private readPage(search: NewsSearch): NewsPage {
@@ -173,9 +188,20 @@ export class NewsStore {
     return { where, args };
   }
 
+  /** The article of an entry; the same frozen record while it is kept (unknown ids too). */
   findArticle(id: number): NewsArticle | undefined {
+    this.dropKeptAfterWrites();
+    const now = Date.now();
+    const kept = this.articles.get(id);
+    if (kept && kept.until > now) return kept.article;
     const row = this.article.get(id);
-    return row && { id: row.id, title: row.title, createdAt: row.created_at, bodyHtml: row.body_html };
+    const article =
+      row &&
+      Object.freeze({ id: row.id, title: row.title, createdAt: row.created_at, bodyHtml: row.body_html });
+    if (this.articles.size >= PAGE_CACHE_ENTRIES)
+      this.articles.delete(this.articles.keys().next().value as number);
+    this.articles.set(id, { article, until: now + PAGE_CACHE_MS });
+    return article;
   }
 
   count(): number {

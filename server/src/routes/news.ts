@@ -3,7 +3,7 @@ import { articlePage } from '../content/articlePage';
 import { PUBLIC_DOCUMENT_TAG, registerDocumentDownload } from '../content/documents';
 import { requireUser } from '../auth/requireUser';
 import { CATEGORIES, SEARCH_TAGS, type Category, type SearchTag } from '../content/newsCodes';
-import type { NewsPage } from '../content/newsStore';
+import type { NewsArticle, NewsPage } from '../content/newsStore';
 import { requestOrigin } from '../content/origin';
 import { MEDIA_PREFIX } from '../content/teaserImages';
 import type { ServerContext } from '../context';
@@ -68,6 +68,7 @@ export function newsRoutes(ctx: ServerContext): FastifyPluginAsync {
     useStrictValidation(app);
     // A page the store keeps is answered again as the same text: its JSON is made once per origin.
     const answers = new WeakMap<NewsPage, Map<string, string>>();
+    const articleAnswers = new WeakMap<NewsArticle, Map<string, string>>();
 
     app.post<{ Body: SearchBody }>(
       '/v1/news/search',
@@ -99,13 +100,22 @@ export function newsRoutes(ctx: ServerContext): FastifyPluginAsync {
     app.get<{ Params: { id: string } }>(
       '/v1/news/detail/:id',
       { schema: { params: idParams } },
-      async (request) => {
+      async (request, reply) => {
         const id = /^[0-9]{1,15}$/.test(request.params.id) ? Number(request.params.id) : NaN;
         const article = Number.isSafeInteger(id) ? ctx.news.findArticle(id) : undefined;
         if (!article) return { data: { successful: false, result: null } };
-        return {
-          data: { successful: true, result: { content: articlePage(article, requestOrigin(request)) } },
-        };
+        // The page is a few kilobytes of HTML: made and serialised once per article the store keeps.
+        const origin = requestOrigin(request);
+        let byOrigin = articleAnswers.get(article);
+        if (!byOrigin) articleAnswers.set(article, (byOrigin = new Map()));
+        let json = byOrigin.get(origin);
+        if (json === undefined) {
+          json = JSON.stringify({
+            data: { successful: true, result: { content: articlePage(article, origin) } },
+          });
+          if (byOrigin.size < 8) byOrigin.set(origin, json);
+        }
+        return reply.type('application/json; charset=utf-8').send(json);
       },
     );
 
