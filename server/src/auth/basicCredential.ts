@@ -4,6 +4,8 @@ export interface BasicCredential {
 }
 
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+// Without streaming a decoder keeps no state between calls: one serves every request.
+const UTF8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Reads "Basic " + base64(user ":" password) with UTF-8 text; anything malformed gives undefined. */
 export function parseBasicCredential(header: string | undefined): BasicCredential | undefined {
@@ -11,7 +13,7 @@ export function parseBasicCredential(header: string | undefined): BasicCredentia
   if (!match || !BASE64.test(match[1])) return undefined;
   let decoded: string;
   try {
-    decoded = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.from(match[1], 'base64'));
+    decoded = UTF8.decode(Buffer.from(match[1], 'base64'));
   } catch {
     return undefined;
   }

@@ -83,11 +83,8 @@ export class CredentialCheck {
   }
 
   private fingerprint(username: string, password: string): string {
-    return createHmac('sha256', this.cacheKey)
-      .update(username)
-      .update('\0')
-      .update(password)
-      .digest('base64url');
+    // One update of the joined text: the same digest as in parts, with less work on every request.
+    return createHmac('sha256', this.cacheKey).update(`${username}\0${password}`).digest('base64url');
   }
 
   private rememberedAccount(fingerprint: string): Account | undefined {
