@@ -66,9 +66,10 @@ function searchAnswer(page: NewsPage, origin: string) {
 export function newsRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
     useStrictValidation(app);
-    // A page the store keeps is answered again as the same text: its JSON is made once per origin.
-    const answers = new WeakMap<NewsPage, Map<string, string>>();
-    const articleAnswers = new WeakMap<NewsArticle, Map<string, string>>();
+    // A page the store keeps is answered again as the same bytes: its JSON is made and encoded once
+    // per origin (encoding the umlauts of a page on every request cost more than finding it).
+    const answers = new WeakMap<NewsPage, Map<string, Buffer>>();
+    const articleAnswers = new WeakMap<NewsArticle, Map<string, Buffer>>();
 
     app.post<{ Body: SearchBody }>(
       '/v1/news/search',
@@ -88,7 +89,7 @@ export function newsRoutes(ctx: ServerContext): FastifyPluginAsync {
         if (!byOrigin) answers.set(page, (byOrigin = new Map()));
         let json = byOrigin.get(origin);
         if (json === undefined) {
-          json = String(reply.serialize(searchAnswer(page, origin)));
+          json = Buffer.from(String(reply.serialize(searchAnswer(page, origin))), 'utf8');
           // Callers name few origins; the bound keeps odd Host headers from filling memory.
           if (byOrigin.size < 8) byOrigin.set(origin, json);
         }
@@ -110,9 +111,10 @@ export function newsRoutes(ctx: ServerContext): FastifyPluginAsync {
         if (!byOrigin) articleAnswers.set(article, (byOrigin = new Map()));
         let json = byOrigin.get(origin);
         if (json === undefined) {
-          json = JSON.stringify({
-            data: { successful: true, result: { content: articlePage(article, origin) } },
-          });
+          json = Buffer.from(
+            JSON.stringify({ data: { successful: true, result: { content: articlePage(article, origin) } } }),
+            'utf8',
+          );
           if (byOrigin.size < 8) byOrigin.set(origin, json);
         }
         return reply.type('application/json; charset=utf-8').send(json);
