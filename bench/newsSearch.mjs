@@ -12,6 +12,7 @@ import {
   printTable,
   root,
   signInForAccessToken,
+  startFrameworkFloor,
   startHelloWorld,
   startProcess,
 } from './server/load.mjs';
@@ -66,6 +67,7 @@ async function main() {
     // Both servers run side by side (an idle one costs nothing); the load runs alternate between them
     // so that a change in the machine's load meets both alike. The median of the rounds counts.
     const hello = await startHelloWorld(out);
+    const floor = await startFrameworkFloor(out);
     // The server as `npm run server` runs it, request log included.
     const server = await startProcess(join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
       env: { DATA_DIR: dataDir, WEB_DIR: join(dataDir, 'no-web-build') },
@@ -75,6 +77,7 @@ async function main() {
     let baseline;
     let news;
     let signedIn;
+    let framework;
     try {
       const token = await signInForAccessToken(server.url, ACCOUNT, {
         ...APP_HEADERS,
@@ -85,7 +88,18 @@ async function main() {
         'x-tq-mobile-accesstoken': token,
         'content-type': 'application/json',
       };
-      ({ baseline, news, signedIn } = await alternate(ROUNDS, {
+      const searches = (url) =>
+        load(url, {
+          connections: CONNECTIONS,
+          durationSeconds: DURATION,
+          requests: BODIES.map((body) => ({
+            method: 'POST',
+            path: `${CONTEXT_ROOT}/v1/news/search`,
+            headers,
+            body: JSON.stringify(body),
+          })),
+        });
+      ({ baseline, news, signedIn, framework } = await alternate(ROUNDS, {
         baseline: () =>
           load(hello.url, {
             connections: CONNECTIONS,
@@ -99,20 +113,12 @@ async function main() {
             durationSeconds: DURATION,
             requests: [{ method: 'GET', path: `${CONTEXT_ROOT}/v1/news/detail/0`, headers }],
           }),
-        news: () =>
-          load(server.url, {
-            connections: CONNECTIONS,
-            durationSeconds: DURATION,
-            requests: BODIES.map((body) => ({
-              method: 'POST',
-              path: `${CONTEXT_ROOT}/v1/news/search`,
-              headers,
-              body: JSON.stringify(body),
-            })),
-          }),
+        news: () => searches(server.url),
+        // The same requests against Fastify alone: how much of the gap to hello world is the framework's.
+        framework: () => searches(floor.url),
       }));
     } finally {
-      await Promise.all([hello.stop(), server.stop()]);
+      await Promise.all([hello.stop(), floor.stop(), server.stop()]);
     }
 
     const rps = (run) => `${Math.round(run.requestsPerSecond)} req/s`;
@@ -147,6 +153,11 @@ async function main() {
       `\nBeside the least signed-in call of the same server (GET /v1/news/detail/0, ${rps(signedIn)}, ` +
         `p99 ${signedIn.p99} ms): the search reaches ` +
         `${(news.requestsPerSecond / signedIn.requestsPerSecond).toFixed(2)} of its requests per second.`,
+    );
+    console.log(
+      `Beside Fastify alone with the same requests, one log line each and a fixed 2.5 KB answer ` +
+        `(${rps(framework)}, ${(framework.requestsPerSecond / baseline.requestsPerSecond).toFixed(2)} of ` +
+        `hello world): the search reaches ${(news.requestsPerSecond / framework.requestsPerSecond).toFixed(2)} of it.`,
     );
   } finally {
     rmSync(dataDir, { recursive: true, force: true });

@@ -147,6 +147,19 @@ if (process.argv[2] === '--hello') {
   const app = Fastify();
   app.get('/hello', async () => ({ hello: 'world' }));
   await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
+} else if (process.argv[2] === '--floor') {
+  // What the framework alone costs for a news search: any POST below the context root with a JSON body,
+  // one log line per request as the server writes it, and a fixed answer of a page's size (2.5 KB).
+  const { default: Fastify } = await import('fastify');
+  const app = Fastify({ logger: true, disableRequestLogging: true });
+  const entry = { entryID: 1, title: 'Neue Öffnungszeiten für Gäste', subtext: 'Änderungen ab März' };
+  const answer = JSON.stringify({ data: { result: { entries: Array(28).fill(entry) } } });
+  app.post(`${CONTEXT_ROOT}/*`, async (request, reply) => {
+    request.log.info({ method: request.method, url: request.url, statusCode: 200 }, 'request completed');
+    return reply.type('application/json; charset=utf-8').send(answer);
+  });
+  app.get('/', async () => 'ok');
+  await app.listen({ port: Number(process.env.PORT), host: '127.0.0.1' });
 } else {
   await main();
 }

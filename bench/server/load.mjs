@@ -127,6 +127,14 @@ export function printTable(title, rows) {
 
 export const CONTEXT_ROOT = '/mobile-velkoramaapp-webservice';
 
+/** Fastify alone with a news search's request shape and one log line (`bench/server.mjs --floor`). */
+export function startFrameworkFloor(outDir) {
+  return startProcess(process.execPath, [join(root, 'bench/server.mjs'), '--floor'], {
+    readyPath: '/',
+    logFile: join(outDir, 'framework-floor.log'),
+  });
+}
+
 /** Signs an account in through the identity provider and the token exchange, as the app does. */
 export async function signInForAccessToken(url, account, appHeaders) {
   const login = await fetch(`${url}/adfs/oauth2/authorize?response_type=code&client_id=talvio-app`, {
