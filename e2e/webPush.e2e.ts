@@ -112,7 +112,9 @@ test.describe('web push', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await openSettings(page);
-    await expect(page.getByText(/^Mit Ihrer Zustimmung wird Ihr Smartphone/)).toBeVisible();
+    await expect(
+      page.getByText(/^Indem Sie Ihre Zustimmung zur Aktivierung von Benachrichtigungen/),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Benachrichtigungen aktivieren' })).toBeDisabled();
     await expect(page.getByRole('switch')).toHaveCount(0);
     await expect(page.getByText(/AbortError|Registration failed|push service/i)).toHaveCount(0);

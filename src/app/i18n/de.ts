@@ -278,7 +278,7 @@ export const de = {
     no_permission_alert_cancel_button: 'Abbrechen',
     no_permission_alert_settings_button: 'Einstellungen',
     description:
-      'Mit Ihrer Zustimmung wird Ihr Smartphone automatisch benachrichtigt, sobald im Intranet dringende Mitteilungen für die Mitarbeiterinnen und Mitarbeiter veröffentlicht werden. Dadurch wird es für uns einfacher, Sie auch kurzfristig über Änderungen im Arbeitsablauf zu informieren, was nicht zuletzt Ihrer eigenen Sicherheit dient. Voraussetzung für den Erhalt von Benachrichtigungen ist eine erstmalige Anmeldung in der Mitarbeiter-App.',
+      'Indem Sie Ihre Zustimmung zur Aktivierung von Benachrichtigungen erteilen, erhalten Sie im Falle der Veröffentlichung dringlicher Verlautbarungen im Intranet eine Verständigung auf Ihr Smartphone. Das erleichtert es, Sie im Akutfall kurzfristig über Veränderungen im Arbeitsablauf zu informieren und damit für Ihre Sicherheit zu sorgen. Bedingung für den Erhalt der Benachrichtigungen ist eine erstmalige Anmeldung in der App.',
     disable_push_notifications_button: 'Benachrichtigungen deaktivieren',
     enable_push_notifications_button: 'Benachrichtigungen aktivieren',
   },
