@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { logger } from '../../platform/logger';
-import { pushMessaging, type PushPermission } from '../../platform/pushMessaging';
+import { showAlert } from '../../platform/alert';
+import { pushMessaging } from '../../platform/pushMessaging';
 import { notificationManager } from './notificationManager';
 
 jest.mock('../../platform/alert');
@@ -24,55 +23,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeEach(() => {
   jest.clearAllMocks();
   push.getDeviceToken.mockResolvedValue('fcm-token');
-});
-
-test('asks with "Nein" and "Ja" in this order and reports the answer', () => {
-  const answer = jest.fn();
-  notificationManager.askToSendPushNotifications(answer);
-  const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
-  expect([title, message]).toEqual([
-    'Benachrichtigungen',
-    'Darf Talvio Ihnen Benachrichtigungen über neue News-Beiträge schicken?',
-  ]);
-  const [no, yes] = buttons as AlertButton[];
-  expect([no.text, yes.text]).toEqual(['Nein', 'Ja']);
-  no.onPress?.();
-  yes.onPress?.();
-  expect(answer.mock.calls).toEqual([[false], [true]]);
-});
-
-describe('configureIosPushNotification', () => {
-  test.each<[PushPermission, boolean]>([
-    ['authorized', true],
-    ['provisional', true],
-    ['denied', false],
-    ['not-determined', false],
-  ])('with the answer %s registers and reports the token: %s', async (permission, registers) => {
-    push.requestPermission.mockResolvedValue(permission);
-    const onRegistration = jest.fn();
-    notificationManager.configureIosPushNotification(onRegistration);
-    await flush();
-    expect(push.registerForRemoteMessages).toHaveBeenCalledTimes(registers ? 1 : 0);
-    expect(onRegistration.mock.calls).toEqual(registers ? [[{ os: 'ios', token: 'fcm-token' }]] : []);
-  });
-
-  test.each([
-    ['the permission request', () => push.requestPermission.mockRejectedValue(new Error('kaputt'))],
-    ['the registration', () => push.registerForRemoteMessages.mockRejectedValueOnce(new Error('kaputt'))],
-    ['the token', () => push.getDeviceToken.mockRejectedValue(new Error('kaputt'))],
-  ])('a failure of %s is logged and reports nothing', async (_step, fail) => {
-    push.requestPermission.mockResolvedValue('authorized');
-    fail();
-    const onRegistration = jest.fn();
-    notificationManager.configureIosPushNotification(onRegistration);
-    await flush();
-    expect(onRegistration).not.toHaveBeenCalled();
-    expect(logger.error).toHaveBeenCalledWith(
-      'NotificationManager',
-      expect.objectContaining({ message: 'kaputt' }),
-    );
-    expect(showAlert).not.toHaveBeenCalled();
-  });
 });
 
 describe('configureAndroidPushNotification', () => {

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-import { translate } from '../../app/i18n';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import { pushMessaging } from '../../platform/pushMessaging';
+import { configureIosPushNotification } from './iosRegistration';
 import type { NotificationManager, RegistrationCallback } from './notificationManager.types';
+import { askToSendPushNotifications } from './subscribePrompt';
 
 export type { NotificationManager, RegistrationCallback } from './notificationManager.types';
 
@@ -13,35 +14,6 @@ export const NOTIFICATION_CHANNEL = { id: 'default_talvio_channel', name: 'Talvi
 
 const describe = (error: unknown) => (error instanceof Error ? error : String(error));
 const logError = (error: unknown) => logger.error(TAG, describe(error));
-
-function askToSendPushNotifications(answer: (allowed: boolean) => void): void {
-  showAlert(
-    translate(['notifications', 'subscribe_alert_title']),
-    translate(['notifications', 'subscribe_alert_text']),
-    [
-      { text: translate(['general', 'no_button']), onPress: () => answer(false) },
-      { text: translate(['general', 'yes_button']), onPress: () => answer(true) },
-    ],
-  );
-}
-
-/** Permission first; only authorized or provisional answers register and deliver a token. */
-function configureIosPushNotification(onRegistration: RegistrationCallback): void {
-  pushMessaging
-    .requestPermission()
-    .then(async (permission) => {
-      if (permission !== 'authorized' && permission !== 'provisional') return;
-      try {
-        await pushMessaging.registerForRemoteMessages();
-      } catch (error) {
-        logError(error);
-        return;
-      }
-      const token = await pushMessaging.getDeviceToken();
-      if (token) onRegistration({ os: 'ios', token });
-    })
-    .catch(logError);
-}
 
 /**
  * Asks for alert, badge and sound at once (Android 13 and later show the system question), reports the

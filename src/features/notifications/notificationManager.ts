@@ -1,42 +1,15 @@
-import { translate } from '../../app/i18n';
-import { showAlert } from '../../platform/alert';
 import { osName } from '../../platform/appInfo';
 import { logger } from '../../platform/logger';
 import { pushMessaging } from '../../platform/pushMessaging';
+import { configureIosPushNotification } from './iosRegistration';
 import type { NotificationManager, RegistrationCallback } from './notificationManager.types';
+import { askToSendPushNotifications } from './subscribePrompt';
 
 export type { NotificationManager, RegistrationCallback } from './notificationManager.types';
 
 const TAG = 'NotificationManager';
 
-function askToSendPushNotifications(answer: (allowed: boolean) => void): void {
-  showAlert(
-    translate(['notifications', 'subscribe_alert_title']),
-    translate(['notifications', 'subscribe_alert_text']),
-    [
-      { text: translate(['general', 'no_button']), onPress: () => answer(false) },
-      { text: translate(['general', 'yes_button']), onPress: () => answer(true) },
-    ],
-  );
-}
-
 const logError = (error: unknown) => logger.error(TAG, error instanceof Error ? error : String(error));
-
-/** Reports the device token when the push service has one; without one the device stays unregistered. */
-async function reportDeviceToken(os: string, onRegistration: RegistrationCallback): Promise<void> {
-  const token = await pushMessaging.getDeviceToken();
-  if (token) onRegistration({ os, token });
-}
-
-function configureIosPushNotification(onRegistration: RegistrationCallback): void {
-  pushMessaging
-    .requestPermission()
-    .then((permission) => {
-      if (permission === 'authorized' || permission === 'provisional')
-        return reportDeviceToken('ios', onRegistration);
-    })
-    .catch(logError);
-}
 
 /**
  * The browser registers as an Android phone does: it asks for the notification permission at start and
@@ -63,7 +36,7 @@ function cancelAllNotification(): void {
   pushMessaging.setBadgeCount(0).catch(logError);
 }
 
-/** The notification manager of the web build. */
+/** The notification manager of the web build; the prompt and the iOS registration are the phones' own. */
 export const notificationManager: NotificationManager = {
   askToSendPushNotifications,
   configureIosPushNotification,
