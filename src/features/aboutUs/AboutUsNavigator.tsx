@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { translate } from '../../app/i18n';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
-import type { ArticleRouteParams } from '../articleViewer/articleMember';
-import { AboutUs } from '../articleViewer/lazyArticleScreens';
-import { documentViewerOptions } from '../documentViewer/documentViewerOptions';
-import { LazyDocumentViewerScreen } from '../documentViewer/LazyDocumentViewerScreen';
-import type { DocumentViewerParams } from '../documentViewer/documentViewerParams';
+import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
+import { AboutUs } from '../../shared/articleViewer/lazyArticleScreens';
+import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
+import { LazyDocumentViewerScreen } from '../../shared/documentViewer/LazyDocumentViewerScreen';
+import type { DocumentViewerParams } from '../../shared/documentViewer/documentViewerParams';
 
 export type AboutUsStackParamList = {
   AboutUs: ArticleRouteParams | undefined;

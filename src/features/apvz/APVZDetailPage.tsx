@@ -10,9 +10,9 @@ import { fetchDetails } from './apvzActions';
 import type { APVZNavigation, APVZStackParamList } from './apvzNavigation';
 import type { PersonRecord } from './apvzTypes';
 import { PersonHeader } from './PersonHeader';
-import { PersonHeaderButtons } from './PersonHeaderButtons';
-import { PersonSections } from './PersonSections';
-import { shareVCard } from './shareVCard';
+import { PersonHeaderButtons } from '../../shared/person/PersonHeaderButtons';
+import { PersonSections } from '../../shared/person/PersonSections';
+import { shareVCard } from '../../shared/person/shareVCard';
 
 /** One person of the directory, fetched anew at every opening. */
 export function APVZDetailPage() {

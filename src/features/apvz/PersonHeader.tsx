@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TQTextTitle } from '../../kit';
-import { PersonPicture } from './PersonPicture';
+import { PersonPicture } from '../../shared/person/PersonPicture';
 
 /** The picture, 140 points square with rounded corners, and the name under it. */
 export function PersonHeader({ picture, name }: { picture?: string | null; name?: string | null }) {

@@ -3,7 +3,7 @@ import { showAlert } from '../../platform/alert';
 import { openNewContactForm, requestContactsPermissions, type NewContact } from '../../platform/contacts';
 import { logger } from '../../platform/logger';
 import type { PersonRecord } from './apvzTypes';
-import { buildVCard, vCardFileName } from './vCard';
+import { buildVCard, vCardFileName } from '../../shared/person/vCard';
 
 const text = (value: string | null | undefined) => value ?? '';
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { FilterScreen } from '../pagedList/FilterScreen';
-import { filterScreenTitles } from '../pagedList/listRows';
+import { FilterScreen } from '../../shared/pagedList/FilterScreen';
+import { filterScreenTitles } from '../../shared/pagedList/listRows';
 import type { CoronaNavigation } from './coronaNavigation';
 import { CORONA_DOCUMENT_TAB, CORONA_NEWS_TAB, type CoronaTab } from './coronaTabs';
 

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { translate } from '../../app/i18n';
-import { filterDiffers, type ListEntry } from '../pagedList/createPagedListSlice';
-import { FilterSummaryBand } from '../pagedList/FilterSummaryBand';
-import { dateSummaryLines } from '../pagedList/listRows';
-import { PagedList } from '../pagedList/PagedList';
-import { usePagedList } from '../pagedList/usePagedList';
+import { filterDiffers, type ListEntry } from '../../shared/pagedList/createPagedListSlice';
+import { FilterSummaryBand } from '../../shared/pagedList/FilterSummaryBand';
+import { dateSummaryLines } from '../../shared/pagedList/listRows';
+import { PagedList } from '../../shared/pagedList/PagedList';
+import { usePagedList } from '../../shared/pagedList/usePagedList';
 import type { CoronaNavigation } from './coronaNavigation';
 import type { CoronaTab } from './coronaTabs';
 

@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ArticleRouteParams } from '../articleViewer/articleMember';
-import type { DocumentViewerParams } from '../documentViewer/documentViewerParams';
+import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
+import type { DocumentViewerParams } from '../../shared/documentViewer/documentViewerParams';
 
 export type CoronaStackParamList = {
   CoronaOverview: undefined;

@@ -4,8 +4,8 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { setCoronaNewsInitiallyFetchedDate } from '../../app/store/actions';
 import { createFetchReducer } from '../../app/store/fetchState';
 import { servicePath } from '../../api/routes';
-import type { ArticleDetailPayload, ArticleDetailState } from '../articleViewer/articleDetail';
-import { calendarDateParam, createPagedListSlice } from '../pagedList/createPagedListSlice';
+import type { ArticleDetailPayload, ArticleDetailState } from '../../shared/articleViewer/articleDetail';
+import { calendarDateParam, createPagedListSlice } from '../../shared/pagedList/createPagedListSlice';
 import type { CoronaSearchFilter } from './coronaFilter';
 import { CORONA_DOCUMENT_ROUTES, CORONA_NEWS_ROUTES } from './coronaRoutes';
 

@@ -1,9 +1,13 @@
 import { translate } from '../../app/i18n';
 import type { RootState } from '../../app/store/rootReducer';
 import type { ListItemProps } from '../../kit';
-import type { ListEntry, PagedListLoaders, PagedListState } from '../pagedList/createPagedListSlice';
-import { documentAddress } from '../pagedList/documentAddress';
-import { pictureRowProps, textRowProps } from '../pagedList/listRows';
+import type {
+  ListEntry,
+  PagedListLoaders,
+  PagedListState,
+} from '../../shared/pagedList/createPagedListSlice';
+import { documentAddress } from '../../shared/pagedList/documentAddress';
+import { pictureRowProps, textRowProps } from '../../shared/pagedList/listRows';
 import { coronaDocumentActions, coronaNewsActions } from './coronaActions';
 import type { CoronaSearchFilter } from './coronaFilter';
 import type { CoronaNavigation } from './coronaNavigation';

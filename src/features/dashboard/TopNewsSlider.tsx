@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { ErrorView } from '../../navigation/status';
 import { fetchTopNews } from './dashboardActions';
-import { SliderView } from './SliderView';
+import { SliderView } from '../../shared/slider/SliderView';
 
 export interface TopNewsSliderProps {
   width: number;

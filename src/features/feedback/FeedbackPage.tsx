@@ -16,7 +16,7 @@ import {
   TQTextInput,
 } from '../../kit';
 import { ErrorView, LoadingView } from '../../navigation/status';
-import { ConfirmationView } from '../profile/ConfirmationView';
+import { ConfirmationView } from '../../shared/confirmation/ConfirmationView';
 import { resetSendFeedback, sendFeedback } from './feedbackActions';
 import {
   buildFeedbackBody,

@@ -2,10 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { ListEntry } from '../pagedList/createPagedListSlice';
-import { pictureRowProps } from '../pagedList/listRows';
-import { PagedList } from '../pagedList/PagedList';
-import { unpagedList } from '../pagedList/unpagedList';
+import type { ListEntry } from '../../shared/pagedList/createPagedListSlice';
+import { pictureRowProps } from '../../shared/pagedList/listRows';
+import { PagedList } from '../../shared/pagedList/PagedList';
+import { unpagedList } from '../../shared/pagedList/unpagedList';
 import { fetchCategoryEntries } from './gesundheitstippsActions';
 import {
   categoryTitle,

@@ -11,7 +11,7 @@ import {
   GesundheitstippsPicture,
   type GesundheitstippsPictureName,
 } from '../../resources/images/gesundheitstippsPictures';
-import { SliderView, type SliderPage } from '../dashboard/SliderView';
+import { SliderView, type SliderPage } from '../../shared/slider/SliderView';
 import { fetchTopSubjects } from './gesundheitstippsActions';
 import type { GesundheitstippsNavigation } from './gesundheitstippsNavigation';
 import { selectTopSubjects } from './gesundheitstippsSlice';

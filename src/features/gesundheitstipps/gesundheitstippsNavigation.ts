@@ -2,8 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import type { ArticleRouteParams } from '../articleViewer/articleMember';
-import type { DocumentViewerParams } from '../documentViewer/documentViewerParams';
+import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
+import type { DocumentViewerParams } from '../../shared/documentViewer/documentViewerParams';
 import { GESUNDHEITSTIPPS_CATEGORIES } from './gesundheitstippsTypes';
 
 export type GesundheitstippsStackParamList = {

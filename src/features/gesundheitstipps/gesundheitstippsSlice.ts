@@ -2,7 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 // From the store's modules themselves, not its index: the store's slice registry imports this file.
 import { createFetchReducer } from '../../app/store/fetchState';
-import type { ArticleDetailPayload, ArticleDetailState } from '../articleViewer/articleDetail';
+import type { ArticleDetailPayload, ArticleDetailState } from '../../shared/articleViewer/articleDetail';
 import { GESUNDHEITSTIPPS_ROUTES } from './gesundheitstippsRoutes';
 import type { GesundheitstippsAnswer, GesundheitstippsListState } from './gesundheitstippsTypes';
 

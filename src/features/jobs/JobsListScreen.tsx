@@ -3,10 +3,10 @@ import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { ListItemProps } from '../../kit';
-import type { PagedListState } from '../pagedList/createPagedListSlice';
-import { documentAddress } from '../pagedList/documentAddress';
-import { textRowProps } from '../pagedList/listRows';
-import { PagedList } from '../pagedList/PagedList';
+import type { PagedListState } from '../../shared/pagedList/createPagedListSlice';
+import { documentAddress } from '../../shared/pagedList/documentAddress';
+import { textRowProps } from '../../shared/pagedList/listRows';
+import { PagedList } from '../../shared/pagedList/PagedList';
 import { loadAllEntriesAll, loadEntries } from './jobsActions';
 import {
   NEXT_LEVEL,

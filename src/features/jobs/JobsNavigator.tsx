@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { translate } from '../../app/i18n';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
-import { documentViewerOptions } from '../documentViewer/documentViewerOptions';
-import { LazyDocumentViewerScreen } from '../documentViewer/LazyDocumentViewerScreen';
+import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
+import { LazyDocumentViewerScreen } from '../../shared/documentViewer/LazyDocumentViewerScreen';
 import type { JobsStackParamList } from './jobsNavigation';
 import { JobsListScreen } from './JobsListScreen';
 

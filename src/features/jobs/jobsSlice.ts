@@ -2,7 +2,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 // From the store's modules themselves, not its index: the store's slice registry imports this file.
 import { createFetchReducer } from '../../app/store/fetchState';
-import type { ListEntry } from '../pagedList/createPagedListSlice';
+import type { ListEntry } from '../../shared/pagedList/createPagedListSlice';
 import { JOBS_ROUTES } from './jobsRoutes';
 
 export { JOBS_ROUTES } from './jobsRoutes';

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 
 import { translate } from '../../app/i18n';
 import type { RootState } from '../../app/store/rootReducer';
-import { filterDiffers, type ListEntry } from '../pagedList/createPagedListSlice';
-import { FilterSummaryBand } from '../pagedList/FilterSummaryBand';
-import { pictureRowProps } from '../pagedList/listRows';
-import { PagedList } from '../pagedList/PagedList';
-import { usePagedList } from '../pagedList/usePagedList';
+import { filterDiffers, type ListEntry } from '../../shared/pagedList/createPagedListSlice';
+import { FilterSummaryBand } from '../../shared/pagedList/FilterSummaryBand';
+import { pictureRowProps } from '../../shared/pagedList/listRows';
+import { PagedList } from '../../shared/pagedList/PagedList';
+import { usePagedList } from '../../shared/pagedList/usePagedList';
 import * as newsLoaders from './newsActions';
 import type { NewsNavigation } from './newsNavigation';
 import { initialSearchFilterState } from './newsSlice';

@@ -7,9 +7,9 @@ import {
   HeaderFilterButton,
   HeaderMenuButton,
 } from '../../navigation/header/headerButtons';
-import { NewsDetail } from '../articleViewer/lazyArticleScreens';
-import { documentViewerOptions } from '../documentViewer/documentViewerOptions';
-import { LazyDocumentViewerScreen } from '../documentViewer/LazyDocumentViewerScreen';
+import { NewsDetail } from '../../shared/articleViewer/lazyArticleScreens';
+import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
+import { LazyDocumentViewerScreen } from '../../shared/documentViewer/LazyDocumentViewerScreen';
 import { NewsFilterScreen } from './NewsFilterScreen';
 import { NewsListScreen } from './NewsListScreen';
 import type { NewsStackParamList } from './newsNavigation';

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { DocumentViewerParams } from '../documentViewer/documentViewerParams';
+import type { DocumentViewerParams } from '../../shared/documentViewer/documentViewerParams';
 
 export type NewsDetailParams = {
   entryId: string;

@@ -4,7 +4,7 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { setNewsInitiallyFetchedDate } from '../../app/store/actions';
 import { createFetchReducer } from '../../app/store/fetchState';
 import { servicePath } from '../../api/routes';
-import { calendarDateParam, createPagedListSlice } from '../pagedList/createPagedListSlice';
+import { calendarDateParam, createPagedListSlice } from '../../shared/pagedList/createPagedListSlice';
 import type { NewsSearchFilter } from './newsFilter';
 import { NEWS_ROUTES } from './newsRoutes';
 

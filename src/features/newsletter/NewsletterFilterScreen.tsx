@@ -4,8 +4,8 @@ import { translate } from '../../app/i18n';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { PrimaryTextColor } from '../../app/theme';
 import { TQInput } from '../../kit';
-import { FilterScreen } from '../pagedList/FilterScreen';
-import { filterScreenTitles } from '../pagedList/listRows';
+import { FilterScreen } from '../../shared/pagedList/FilterScreen';
+import { filterScreenTitles } from '../../shared/pagedList/listRows';
 import { setSearchFilterAndLoadEntries } from './newsletterActions';
 import type { NewsletterNavigation } from './newsletterNavigation';
 

@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 
 import { translate } from '../../app/i18n';
 import type { RootState } from '../../app/store/rootReducer';
-import { filterDiffers, type ListEntry } from '../pagedList/createPagedListSlice';
-import { documentAddress } from '../pagedList/documentAddress';
-import { FilterSummaryBand } from '../pagedList/FilterSummaryBand';
-import { textRowProps } from '../pagedList/listRows';
-import { PagedList } from '../pagedList/PagedList';
-import { usePagedList } from '../pagedList/usePagedList';
+import { filterDiffers, type ListEntry } from '../../shared/pagedList/createPagedListSlice';
+import { documentAddress } from '../../shared/pagedList/documentAddress';
+import { FilterSummaryBand } from '../../shared/pagedList/FilterSummaryBand';
+import { textRowProps } from '../../shared/pagedList/listRows';
+import { PagedList } from '../../shared/pagedList/PagedList';
+import { usePagedList } from '../../shared/pagedList/usePagedList';
 import * as newsletterLoaders from './newsletterActions';
 import type { NewsletterNavigation } from './newsletterNavigation';
 import { initialSearchFilterState } from './newsletterSlice';

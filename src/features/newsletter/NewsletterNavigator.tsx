@@ -7,8 +7,8 @@ import {
   HeaderFilterButton,
   HeaderMenuButton,
 } from '../../navigation/header/headerButtons';
-import { documentViewerOptions } from '../documentViewer/documentViewerOptions';
-import { LazyDocumentViewerScreen } from '../documentViewer/LazyDocumentViewerScreen';
+import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
+import { LazyDocumentViewerScreen } from '../../shared/documentViewer/LazyDocumentViewerScreen';
 import { NewsletterFilterScreen } from './NewsletterFilterScreen';
 import { NewsletterListScreen } from './NewsletterListScreen';
 import type { NewsletterStackParamList } from './newsletterNavigation';

@@ -1,7 +1,7 @@
 // From the store's modules themselves, not its index: the store's slice registry imports this file.
 import { servicePath } from '../../api/routes';
 import type { Timestamp } from '../../app/store/timestamp';
-import { calendarDateParam, createPagedListSlice } from '../pagedList/createPagedListSlice';
+import { calendarDateParam, createPagedListSlice } from '../../shared/pagedList/createPagedListSlice';
 import { NEWSLETTER_ROUTES } from './newsletterRoutes';
 
 export { NEWSLETTER_ROUTES } from './newsletterRoutes';

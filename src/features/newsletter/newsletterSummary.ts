@@ -1,5 +1,5 @@
 import { translate } from '../../app/i18n';
-import { dateSummaryLines } from '../pagedList/listRows';
+import { dateSummaryLines } from '../../shared/pagedList/listRows';
 import type { NewsletterSearchFilter } from './newsletterSlice';
 
 /** The summary band's lines: the title and each date only when set. */

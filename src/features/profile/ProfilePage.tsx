@@ -10,10 +10,10 @@ import { TQTextTitle } from '../../kit';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import type { PersonRecord } from '../apvz/apvzTypes';
-import { PersonHeaderButtons } from '../apvz/PersonHeaderButtons';
-import { PersonPicture } from '../apvz/PersonPicture';
-import { PersonSections } from '../apvz/PersonSections';
-import { shareVCard } from '../apvz/shareVCard';
+import { PersonHeaderButtons } from '../../shared/person/PersonHeaderButtons';
+import { PersonPicture } from '../../shared/person/PersonPicture';
+import { PersonSections } from '../../shared/person/PersonSections';
+import { shareVCard } from '../../shared/person/shareVCard';
 import { ImagePickerView } from './ImagePickerView';
 import type { ProfileNavigation } from './profileNavigation';
 

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store';
 import { BackgroundColor, SecondaryColor, TextOnPrimary } from '../../app/theme';
 import { TQButton, TQCheckbox } from '../../kit';
 import { ErrorView, LoadingView } from '../../navigation/status';
-import { ConfirmationView } from './ConfirmationView';
+import { ConfirmationView } from '../../shared/confirmation/ConfirmationView';
 import { resetUploadProfilePicture, uploadProfilePicture, type UploadRecord } from './profileActions';
 import type { ProfileNavigation, ProfileStackParamList } from './profileNavigation';
 

@@ -1,6 +1,6 @@
 import { translate, type EntryKey } from '../../app/i18n';
 import { openAddress } from '../../platform/linking';
-import type { PersonRecord } from './apvzTypes';
+import type { PersonRecord } from '../../features/apvz/apvzTypes';
 import { FormSection, FormSectionField } from './FormSection';
 import { joinAddress } from './joinAddress';
 
