@@ -8,7 +8,7 @@ import { ErrorView, LoadingView } from '../../navigation/status';
 import { addToAddressBook } from './addToAddressBook';
 import { fetchDetails } from './apvzActions';
 import type { APVZNavigation, APVZStackParamList } from './apvzNavigation';
-import type { PersonRecord } from './apvzTypes';
+import type { PersonRecord } from '../../shared/person/personRecord';
 import { PersonHeader } from './PersonHeader';
 import { PersonHeaderButtons } from '../../shared/person/PersonHeaderButtons';
 import { PersonSections } from '../../shared/person/PersonSections';

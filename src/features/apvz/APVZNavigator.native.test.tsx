@@ -10,7 +10,8 @@ import { httpRequest, type HttpRequest } from '../../platform/http';
 import { openAddress } from '../../platform/linking';
 import { shareFile } from '../../platform/share';
 import APVZNavigator from './APVZNavigator';
-import type { PersonEntry, PersonRecord } from './apvzTypes';
+import type { PersonRecord } from '../../shared/person/personRecord';
+import type { PersonEntry } from './apvzTypes';
 
 jest.mock('../../platform/appInfo', () => jest.requireActual('../../app/testing/fakeAppInfo'));
 jest.mock('../../platform/http', () => ({

@@ -2,7 +2,7 @@ import { translate } from '../../app/i18n';
 import { showAlert } from '../../platform/alert';
 import { openNewContactForm, requestContactsPermissions, type NewContact } from '../../platform/contacts';
 import { logger } from '../../platform/logger';
-import type { PersonRecord } from './apvzTypes';
+import type { PersonRecord } from '../../shared/person/personRecord';
 import { buildVCard, vCardFileName } from '../../shared/person/vCard';
 
 const text = (value: string | null | undefined) => value ?? '';

@@ -7,11 +7,11 @@ import { APVZ_ROUTES, APVZActionTypes } from './apvzRoutes';
 import {
   initialCriteria,
   type PersonEntry,
-  type PersonRecord,
   type SearchCriteria,
   type SearchResult,
   type ServiceAnswer,
 } from './apvzTypes';
+import type { PersonRecord } from '../../shared/person/personRecord';
 
 export type UpdateSearchCriteriaAction = {
   type: typeof APVZActionTypes.UPDATE_SEARCH_CRITERIA;

@@ -9,7 +9,7 @@ import { BackgroundColor } from '../../app/theme';
 import { TQTextTitle } from '../../kit';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
-import type { PersonRecord } from '../apvz/apvzTypes';
+import type { PersonRecord } from '../../shared/person/personRecord';
 import { PersonHeaderButtons } from '../../shared/person/PersonHeaderButtons';
 import { PersonPicture } from '../../shared/person/PersonPicture';
 import { PersonSections } from '../../shared/person/PersonSections';

@@ -1,6 +1,6 @@
 import { translate, type EntryKey } from '../../app/i18n';
 import { openAddress } from '../../platform/linking';
-import type { PersonRecord } from '../../features/apvz/apvzTypes';
+import type { PersonRecord } from './personRecord';
 import { FormSection, FormSectionField } from './FormSection';
 import { joinAddress } from './joinAddress';
 

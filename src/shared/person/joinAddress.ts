@@ -1,4 +1,4 @@
-import type { PersonRecord } from '../../features/apvz/apvzTypes';
+import type { PersonRecord } from './personRecord';
 
 const present = (value: string | null | undefined): value is string =>
   value !== undefined && value !== null && value !== '';

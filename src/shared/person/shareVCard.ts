@@ -1,6 +1,6 @@
 import { logger } from '../../platform/logger';
 import { shareFile } from '../../platform/share';
-import type { PersonRecord } from '../../features/apvz/apvzTypes';
+import type { PersonRecord } from './personRecord';
 import { buildVCard, vCardFileName } from './vCard';
 
 /**

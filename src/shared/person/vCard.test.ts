@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 
-import type { PersonRecord } from '../../features/apvz/apvzTypes';
+import type { PersonRecord } from './personRecord';
 import { buildVCard, vCardFileName } from './vCard';
 
 const REV = new Date('2026-12-23T10:15:30.123Z');

@@ -1,5 +1,5 @@
 import { isNotBlank } from '../../app/utils';
-import type { PersonRecord } from '../../features/apvz/apvzTypes';
+import type { PersonRecord } from './personRecord';
 
 /*
  * The vCard 3.0 text of a person, line by line in a fixed order, lines ended by LF, no folding.
