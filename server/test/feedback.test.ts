@@ -35,7 +35,7 @@ describe('POST /v1/public/feedback/send', () => {
   test('stores a message without sign-in and lists it for the operator with what was given', async () => {
     const anonymous = await send(server, { text: 'Die App ist super.' });
     expect(anonymous.statusCode).toBe(200);
-    expect(anonymous.json()).toEqual({ data: { result: { successful: true } } });
+    expect(anonymous.json()).toEqual({ data: { successful: true } });
     const full = await send(server, {
       firstname: 'Maria',
       lastname: 'Huber',

@@ -89,7 +89,7 @@ describe('GET /v1/pushNotification/removeSubscribtion', () => {
     async (_case, username, tokens) => {
       const answer = await server.apiGet(`${REMOVE}?deviceToken=${DEVICE}`, await tokens());
       expect(answer.statusCode).toBe(200);
-      expect(answer.json()).toEqual({ data: { result: { successful: true } } });
+      expect(answer.json()).toEqual({ data: { successful: true } });
       const expected = [
         `jgruber/${DEVICE}`,
         `mhuber/${OTHER_DEVICE}`,
@@ -106,7 +106,7 @@ describe('GET /v1/pushNotification/removeSubscribtion', () => {
     for (const deviceToken of [DEVICE, DEVICE, 'nieRegistriert:APA91b']) {
       const answer = await server.apiGet(`${REMOVE}?deviceToken=${deviceToken}`, tokens);
       expect(answer.statusCode).toBe(200);
-      expect(answer.json().data.result).toEqual({ successful: true });
+      expect(answer.json().data).toEqual({ successful: true });
     }
     expect(store.remaining()).toEqual([`jgruber/${DEVICE}`, `mhuber/${OTHER_DEVICE}`, `tester/${DEVICE}`]);
   });
@@ -182,7 +182,7 @@ describe('the subscription of the caller’s device', () => {
     });
 
     const added = await post('addSubscribtion', body(token, [], false));
-    expect(added.json()).toEqual({ data: { result: { successful: true } } });
+    expect(added.json()).toEqual({ data: { successful: true } });
     expect((await get('checkSubscribtion', token)).json().data.result.type).not.toBe('NONEXISTENT');
 
     // Topics in the catalogue's order; only the mandatory one is subscribed from the start.
@@ -208,7 +208,7 @@ describe('the subscription of the caller’s device', () => {
     });
 
     const updated = await post('updateSubscribtion', body(token, ['DRINGEND', 'CORONA'], true));
-    expect(updated.json().data.result).toEqual({ successful: true });
+    expect(updated.json().data).toEqual({ successful: true });
     const record = (await get('getSubscribtion', token)).json().data.result;
     expect(record.enabled).toBe(true);
     expect(await subscribed(token)).toEqual(['DRINGEND', 'CORONA']);
@@ -217,7 +217,7 @@ describe('the subscription of the caller’s device', () => {
     await post('addSubscribtion', body(token, [], false));
     expect((await get('getSubscribtion', token)).json().data.result.enabled).toBe(true);
 
-    expect((await get('resetBadgeCount', token)).json().data.result).toEqual({ successful: true });
+    expect((await get('resetBadgeCount', token)).json().data).toEqual({ successful: true });
   });
 
   test('the mandatory topic stays subscribed when an update leaves it out', async () => {

@@ -77,7 +77,7 @@ async function subscribe(
       ? { basic: basicCredential(user.username, user.password) }
       : { accessToken: (await signIn(server, user)).accessToken };
   const added = await apiPost(server, ADD, { ...device, topics: [], enabled: true }, tokens);
-  expect(added.json()).toEqual({ data: { result: { successful: true } } });
+  expect(added.json()).toEqual({ data: { successful: true } });
   if (change.topics || change.enabled !== undefined) {
     const updated = await apiPost(
       server,

@@ -41,7 +41,7 @@ async function activate(server: TestServer, tokens: Tokens, publicKey?: string) 
     tokens,
   );
   expect(answer.statusCode).toBe(200);
-  return answer.json().data.result as { successful: boolean; symKey: string; secret: string };
+  return answer.json().data.result as { symKey: string; secret: string };
 }
 
 const sendToken = (server: TestServer, tokens: Tokens, body: object) =>
@@ -61,7 +61,7 @@ describe('authenticator activation', () => {
     ['EMAIL', 'maria.huber@velkora.at', expect.stringMatching(/\?init_code=\d{8}$/)],
   ])('writes a code by %s to the outbox, addressed to the user', async (channel, recipient, qrCodeText) => {
     const answer = await server.apiGet(`/v1/totp/activationCode?codeType=${channel}`, wien);
-    expect(answer.json()).toEqual({ data: { result: { successful: true } } });
+    expect(answer.json()).toEqual({ data: { successful: true } });
     const [message] = readOutbox(server.dataDir);
     expect(message).toEqual({
       sentAt: expect.any(String),
@@ -77,10 +77,9 @@ describe('authenticator activation', () => {
   test('exchanges a code once for a key and a secret; the second use is refused', async () => {
     const code = await requestCode(server, wien);
     const first = await post(server, '/v1/totp/retrieveSymKey', { code }, wien);
-    expect(first.json().data.result).toEqual({
+    expect(first.json().data).toEqual({
       successful: true,
-      symKey: expect.stringMatching(/^[A-Z2-7]{32}$/),
-      secret: expect.any(String),
+      result: { symKey: expect.stringMatching(/^[A-Z2-7]{32}$/), secret: expect.any(String) },
     });
     const again = await post(server, '/v1/totp/retrieveSymKey', { code }, wien);
     expect(again.statusCode).toBe(400);

@@ -58,7 +58,7 @@ describe('a browser’s subscription (osType "web")', () => {
   ])('%s is stored', async (_case, endpoint) => {
     const deviceToken = endpoint ? tokenFor(endpoint) : receiver.subscribe().deviceToken;
     const answer = await add(deviceToken);
-    expect(answer.json()).toEqual({ data: { result: { successful: true } } });
+    expect(answer.json()).toEqual({ data: { successful: true } });
     expect(await stored(deviceToken)).toBe('EXISTENT');
   });
 

@@ -11,6 +11,15 @@ export function result<T>(payload: T): ResultEnvelope<T> {
   return { data: { result: payload } };
 }
 
+/** The answer of a call that changes something: `successful` in `data`, beside the `result` it may carry. */
+export interface ChangeEnvelope<T> {
+  data: { successful: true; result?: T };
+}
+
+export function successful<T>(payload?: T): ChangeEnvelope<T> {
+  return { data: payload === undefined ? { successful: true } : { successful: true, result: payload } };
+}
+
 export function errorEnvelope(code: number | string, kurzNachricht: string): ErrorEnvelope {
   return { error: { code, kurzNachricht } };
 }

@@ -9,7 +9,7 @@ import {
   type PictureVariant,
 } from '../directory/profilePictures';
 import { sendNotFound } from '../http/errorHandling';
-import { ApiError, result } from '../http/envelope';
+import { ApiError, successful } from '../http/envelope';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 // Base64 of MAX_PICTURE_BYTES with room for the padding; longer texts are refused before decoding.
@@ -63,7 +63,7 @@ export function apvzProfilePictureRoutes(ctx: ServerContext): FastifyPluginAsync
             ? new ApiError(413, MESSAGES.tooLarge, { code: 'PICTURE_TOO_LARGE' })
             : new ApiError(400, MESSAGES.notJpeg, { code: 'PICTURE_NOT_JPEG' });
         }
-        return result(ctx.people.find(account.personId));
+        return successful(ctx.people.find(account.personId));
       },
     );
   };

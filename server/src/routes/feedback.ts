@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../context';
 import { FeedbackStore, type FeedbackEntry } from '../feedback/feedbackStore';
 import { SendLimiter } from '../feedback/sendLimiter';
-import { ApiError, result } from '../http/envelope';
+import { ApiError, successful } from '../http/envelope';
 
 const WINDOW_MS = 60 * 60_000;
 const MAX_PER_ADDRESS = 10;
@@ -46,7 +46,7 @@ export function feedbackRoutes(ctx: ServerContext): FastifyPluginAsync {
           throw new ApiError(429, FEEDBACK_LIMIT_MESSAGE, { headers: { 'retry-after': String(wait) } });
         store.add(request.body);
         limiter.record(request.ip);
-        return result({ successful: true });
+        return successful();
       },
     );
   };

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { currentUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
-import { ApiError, MESSAGE, result } from '../http/envelope';
+import { ApiError, MESSAGE, result, successful } from '../http/envelope';
 import { useStrictValidation } from '../http/strictValidator';
 import { PushSubscriptions } from '../push/subscriptions';
 import { webTokenProblem } from '../push/webSubscription';
@@ -106,7 +106,7 @@ export function pushNotificationRoutes(ctx: ServerContext): FastifyPluginAsync {
             throw new ApiError(403, FOREIGN_DEVICE);
           subscriptions.add(account.id, { ...body, topics });
         }
-        return result({ successful: true });
+        return successful();
       },
     );
 
@@ -119,7 +119,7 @@ export function pushNotificationRoutes(ctx: ServerContext): FastifyPluginAsync {
         const topics = knownTopics(body.topics);
         checkedDevice(body);
         subscriptions.update(ownId(account.id, body.deviceToken), { ...body, topics });
-        return result({ successful: true });
+        return successful();
       },
     );
 
@@ -129,7 +129,7 @@ export function pushNotificationRoutes(ctx: ServerContext): FastifyPluginAsync {
       async (request) => {
         const { account } = currentUser(request);
         subscriptions.resetBadge(ownId(account.id, request.query.deviceToken));
-        return result({ successful: true });
+        return successful();
       },
     );
 
@@ -139,7 +139,7 @@ export function pushNotificationRoutes(ctx: ServerContext): FastifyPluginAsync {
       { schema: { querystring: deviceTokenQuery } },
       async (request) => {
         subscriptions.remove(currentUser(request).account.id, request.query.deviceToken);
-        return result({ successful: true });
+        return successful();
       },
     );
   };

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { currentUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import { SendLimiter } from '../feedback/sendLimiter';
-import { ApiError, result } from '../http/envelope';
+import { ApiError, result, successful } from '../http/envelope';
 import { TotpActivations, type CodeChannel } from '../totp/activations';
 import { Outbox } from '../totp/outbox';
 import { parsePublicKey } from '../totp/signature';
@@ -80,7 +80,7 @@ export function totpRoutes(ctx: ServerContext): FastifyPluginAsync {
           code,
           ...(channel === 'EMAIL' ? { qrCodeText: `${QR_CODE_ADDRESS}?init_code=${code}` } : {}),
         });
-        return result({ successful: true });
+        return successful();
       },
     );
 
@@ -94,7 +94,7 @@ export function totpRoutes(ctx: ServerContext): FastifyPluginAsync {
           throw new ApiError(400, MESSAGE.invalidPublicKey);
         const keys = activations.redeemCode(account.id, code, publicKey);
         if (!keys) throw new ApiError(400, MESSAGE.invalidCode);
-        return result({ successful: true, symKey: keys.symKey, secret: keys.secret });
+        return successful({ symKey: keys.symKey, secret: keys.secret });
       },
     );
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { logger } from '../../platform/logger';
 import { httpRequest } from '../../platform/http';
-import { envelope, fakeService, refusal, servicePathOf } from '../testing/fakeService';
+import { changeAnswer, envelope, fakeService, refusal, servicePathOf } from '../testing/fakeService';
 import { renderSignInScreens, START_CONTENT } from '../testing/renderSignInScreens';
 
 jest.mock('../../platform/appInfo', () => jest.requireActual('../../app/testing/fakeAppInfo'));
@@ -95,7 +95,7 @@ describe('ResumePage with "Angemeldet bleiben?" and a valid refresh token', () =
 
   test('"Abmelden" removes the push subscription, then signs out, and opens Start', async () => {
     request.mockImplementation(
-      fakeService({ ...RENEWAL, '/v1/pushNotification/removeSubscribtion': envelope({ successful: true }) }),
+      fakeService({ ...RENEWAL, '/v1/pushNotification/removeSubscribtion': changeAnswer(true) }),
     );
     const { store } = await renderSignInScreens({
       initialRoute: 'Login',

@@ -8,6 +8,14 @@ export const envelope = (result: unknown, status = 200): HttpAnswer => ({
   body: { data: { result } },
 });
 
+/** The answer of a call that changes something: `successful` in `data`, beside the `result` it may carry. */
+export const changeAnswer = (successful: boolean, result?: unknown): HttpAnswer => ({
+  status: 200,
+  ok: true,
+  url: '',
+  body: { data: result === undefined ? { successful } : { successful, result } },
+});
+
 /** A refused call: the HTTP status with the service's error envelope. */
 export const refusal = (status: number, code: number = status): HttpAnswer => ({
   status,

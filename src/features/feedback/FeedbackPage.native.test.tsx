@@ -5,7 +5,7 @@ import { BackHandler, Platform, Text } from 'react-native';
 
 import { defaultAuthState, type RootState } from '../../app/store';
 import { renderWithStore } from '../../app/testing/renderWithStore';
-import { envelope, fakeService, refusal } from '../../auth/testing/fakeService';
+import { changeAnswer, fakeService, refusal } from '../../auth/testing/fakeService';
 import { showAlert } from '../../platform/alert';
 import { httpRequest, type HttpRequest } from '../../platform/http';
 import FeedbackNavigator from './FeedbackNavigator';
@@ -64,7 +64,7 @@ const pressSend = () => fireEvent.press(screen.getByRole('button', { name: 'Abse
 
 beforeEach(() => {
   request.mockReset();
-  request.mockImplementation(fakeService({ '/v1/public/feedback/send': envelope({ successful: true }) }));
+  request.mockImplementation(fakeService({ '/v1/public/feedback/send': changeAnswer(true) }));
   alert.mockReset();
 });
 
@@ -148,7 +148,7 @@ describe('FeedbackPage', () => {
     await typeMessage('Erster Versuch');
     await pressSend();
     expect(await screen.findByRole('heading', { name: 'Das hätte nicht passieren dürfen' })).toBeTruthy();
-    request.mockImplementation(fakeService({ '/v1/public/feedback/send': envelope({ successful: true }) }));
+    request.mockImplementation(fakeService({ '/v1/public/feedback/send': changeAnswer(true) }));
     await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByRole('heading', { name: 'Feedback gesendet.' })).toBeTruthy();
     expect(sentBodies()).toEqual([{ text: 'Erster Versuch' }, { text: 'Erster Versuch' }]);

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { defaultAuthState, defaultStatus, type RootState } from '../../app/store';
 import { renderWithStore } from '../../app/testing/renderWithStore';
-import { envelope, refusal, servicePathOf } from '../../auth/testing/fakeService';
+import { changeAnswer, envelope, refusal, servicePathOf } from '../../auth/testing/fakeService';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { httpRequest, type HttpAnswer, type HttpRequest } from '../../platform/http';
 import NotificationsNavigator from './NotificationsNavigator';
@@ -47,10 +47,10 @@ function service(start: PushSubscriptionRecord | null, overrides: Record<string,
         return record ? envelope(record) : refusal(404);
       case 'addSubscribtion':
         record = { ...body, topics: topics(['DRINGEND']) };
-        return envelope({ successful: true });
+        return changeAnswer(true);
       case 'updateSubscribtion':
         record = { ...body, topics: topics(body.topics) };
-        return envelope({ successful: true });
+        return changeAnswer(true);
       default:
         return refusal(404);
     }
@@ -162,7 +162,7 @@ describe('NotificationsPage', () => {
   test('an update that is not successful leaves every control disabled', async () => {
     service(
       { osType: 'ios', deviceToken: TOKEN, enabled: true, topics: topics(['DRINGEND']) },
-      { updateSubscribtion: envelope({ successful: false }) },
+      { updateSubscribtion: changeAnswer(false) },
     );
     await renderPage();
     await waitFor(() => expect(button(DEACTIVATE)).toBeEnabled());

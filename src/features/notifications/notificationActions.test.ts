@@ -1,6 +1,6 @@
 import { createTestStore } from '../../app/testing/renderWithStore';
 import { httpRequest } from '../../platform/http';
-import { envelope, fakeService, refusal, servicePathOf } from '../../auth/testing/fakeService';
+import { changeAnswer, envelope, fakeService, refusal, servicePathOf } from '../../auth/testing/fakeService';
 import {
   addPushNotificationSubscribtion,
   fetchPushNotificationSubscribtion,
@@ -20,8 +20,8 @@ beforeEach(() => request.mockReset());
 
 describe('removePushNotificationSubscribtion', () => {
   test.each([
-    ['a confirmed removal', envelope({ successful: true })],
-    ['an answer that reports no success', envelope({ successful: false })],
+    ['a confirmed removal', changeAnswer(true)],
+    ['an answer that reports no success', changeAnswer(false)],
   ])('calls back after %s', async (_case, answer) => {
     request.mockImplementation(fakeService({ '/v1/pushNotification/removeSubscribtion': answer }));
     const store = createTestStore();
@@ -98,7 +98,7 @@ describe('subscription calls', () => {
       [false, onFailure],
     ] as const) {
       jest.clearAllMocks();
-      request.mockImplementation(fakeService({ [path]: envelope({ successful }) }));
+      request.mockImplementation(fakeService({ [path]: changeAnswer(successful) }));
       await createTestStore().dispatch(creator());
       const [sent] = request.mock.calls[0];
       expect([sent.method, servicePathOf(sent), JSON.parse(String(sent.body))]).toEqual(['POST', path, body]);

@@ -68,13 +68,12 @@ export const fetchPushNotificationSubscribtion = (
     },
   );
 
-function reportSuccessful(
-  answer: Answer<{ successful?: boolean }>,
-  onSuccess?: () => void,
-  onFailure?: () => void,
-) {
-  if (!answer?.result) return;
-  if (answer.result.successful === true) onSuccess?.();
+type ChangeAnswer = { successful?: boolean } | null | undefined;
+
+/** A call that changes something reports `successful` in `data` itself, not inside `result`. */
+function reportSuccessful(answer: ChangeAnswer, onSuccess?: () => void, onFailure?: () => void) {
+  if (!answer) return;
+  if (answer.successful === true) onSuccess?.();
   else onFailure?.();
 }
 
@@ -96,7 +95,7 @@ export const addPushNotificationSubscribtion = (
     ),
     (state) =>
       reportSuccessful(
-        state.notifications.addPushNotificationSubscribtion.data as Answer<never>,
+        state.notifications.addPushNotificationSubscribtion.data as ChangeAnswer,
         onSuccess,
         onFailure,
       ),
@@ -121,7 +120,7 @@ export const updatePushNotificationSubscribtion = (
     ),
     (state) =>
       reportSuccessful(
-        state.notifications.updatePushNotificationSubscribtion.data as Answer<never>,
+        state.notifications.updatePushNotificationSubscribtion.data as ChangeAnswer,
         onSuccess,
         onFailure,
       ),

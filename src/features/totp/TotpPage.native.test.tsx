@@ -5,7 +5,7 @@ import { Platform, Pressable, Text } from 'react-native';
 
 import { defaultAuthState, toTimestamp, type AuthState, type RootState } from '../../app/store';
 import { renderWithStore } from '../../app/testing/renderWithStore';
-import { envelope, fakeService, refusal } from '../../auth/testing/fakeService';
+import { changeAnswer, envelope, fakeService, refusal } from '../../auth/testing/fakeService';
 import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';
 import { httpRequest, type HttpRequest } from '../../platform/http';
@@ -69,11 +69,11 @@ const sign = jest.mocked(biometrics.createSignature);
 const token = jest.mocked(generateTotpToken);
 
 const SYM_KEY = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
-const KEYS = { successful: true, symKey: SYM_KEY, secret: 'geheimnis' };
+const KEYS = { symKey: SYM_KEY, secret: 'geheimnis' };
 const UNTIL = '2030-01-31T10:15:30Z';
 const SERVICE = {
-  '/v1/totp/activationCode': envelope({ successful: true }),
-  '/v1/totp/retrieveSymKey': envelope(KEYS),
+  '/v1/totp/activationCode': changeAnswer(true),
+  '/v1/totp/retrieveSymKey': changeAnswer(true, KEYS),
   '/v1/totp/sendToken': envelope({ authenticatedUntil: UNTIL }),
 };
 
@@ -258,7 +258,7 @@ describe('TotpPage: activation', () => {
 
   test('a key answer with successful false keeps the code dialog', async () => {
     request.mockImplementation(
-      fakeService({ ...SERVICE, '/v1/totp/retrieveSymKey': envelope({ successful: false }) }),
+      fakeService({ ...SERVICE, '/v1/totp/retrieveSymKey': changeAnswer(false, KEYS) }),
     );
     await openTotp();
     await requestCode();

@@ -90,7 +90,7 @@ export function TotpPage() {
   }, []);
 
   const codeSent = page.sendActivatinoCodeData.data !== null;
-  const keyReceived = page.getSymKeyData.data?.result?.successful === true;
+  const keyReceived = page.getSymKeyData.data?.successful === true;
   useEffect(() => {
     if (ready && dialog === 'AUTHENTICATION_CODE_REQUEST_DIALOG' && codeSent)
       setDialog('SYM_KEY_REQUEST_DIALOG');

@@ -53,9 +53,10 @@ export const getSymKey =
       const state = await dispatch(
         fetchData(TOTP_ROUTES.GET_SYM_KEY, servicePath('/v1/totp/retrieveSymKey'), 'POST', undefined, body),
       );
-      const result = state.totp.getSymKeyData.data?.result;
-      if (result?.successful && result.symKey && result.secret)
-        dispatch(setTotpData(result.symKey, result.secret, useBiometricFeature));
+      const data = state.totp.getSymKeyData.data;
+      const keys = data?.result;
+      if (data?.successful === true && keys?.symKey && keys.secret)
+        dispatch(setTotpData(keys.symKey, keys.secret, useBiometricFeature));
     } catch {
       // The failure is in the "GET_SYM_KEY" record, which the screen shows.
     }

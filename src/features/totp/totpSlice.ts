@@ -4,9 +4,10 @@ import { combineReducers } from '@reduxjs/toolkit';
 import { createFetchReducer } from '../../app/store/fetchState';
 import { TOTP_ROUTES } from './totpRoutes';
 
-/** The answer of "/v1/totp/retrieveSymKey". */
+/** The answer of "/v1/totp/retrieveSymKey": `successful` beside the `result` with the key. */
 export interface SymKeyData {
-  result?: { successful?: boolean; symKey?: string; secret?: string };
+  successful?: boolean;
+  result?: { symKey?: string; secret?: string };
 }
 
 /** The answer of "/v1/totp/sendToken". */
