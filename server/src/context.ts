@@ -17,9 +17,10 @@ import { publicSeeder } from './content/publicSeed';
 import { PublicStore } from './content/publicStore';
 import { AppDataFile } from './data/appDataFile';
 import { ensureDataFolder } from './data/dataFolder';
-import { loadSecrets } from './data/secrets';
+import { loadSecrets, SECRETS_FILE } from './data/secrets';
 import { loadSettings } from './data/settings';
-import { openDatabase, runSeeders, type Db } from './db/database';
+import { refuseUnsafeStart } from './data/startRefusal';
+import { DATABASE_FILE, openDatabase, runSeeders, type Db } from './db/database';
 import type { EndpointAllowList } from './push/endpointAllowList';
 import { pushTopicsSeeder } from './push/topicSeed';
 import { directorySeeder } from './directory/directorySeed';
@@ -57,9 +58,12 @@ const DAY = 24 * HOUR;
 /** Opens the data folder, seeding what is missing: settings, app data, secrets, database. */
 export async function createContext(dataDir: string): Promise<ServerContext> {
   ensureDataFolder(dataDir);
+  refuseUnsafeStart(dataDir, DATABASE_FILE, SECRETS_FILE);
   const settings = loadSettings(dataDir);
   const secrets = loadSecrets(dataDir);
   const appData = new AppDataFile(dataDir);
+  // Read once now: a broken file stops the start instead of failing every start-up call of the app.
+  await appData.read();
   const db = openDatabase(dataDir);
   try {
     await runSeeders(db, [

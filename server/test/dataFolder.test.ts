@@ -1,8 +1,11 @@
 import Database from 'better-sqlite3';
 import { createECDH } from 'node:crypto';
-import { chmodSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { chmodSync, existsSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DEMO, signIn, startTestServer, tempDataDir } from './support';
+
+const repoRoot = join(__dirname, '..', '..');
 
 interface VapidKeys {
   vapidPublicKey: string;
@@ -156,5 +159,74 @@ describe('the data folder, seeded on first start', () => {
     await expect(startTestServer({ dataDir })).rejects.toThrow(
       '"accessTokenLifetimeMinutes" must be a positive number',
     );
+  });
+});
+
+describe('a data folder that would lose data, refused at start', () => {
+  // Each case damages a folder of an earlier run; the start must stop before touching anything.
+  const cases: [string, (dataDir: string) => void, RegExp][] = [
+    [
+      'secrets.json missing beside the database',
+      (dataDir) => rmSync(join(dataDir, 'secrets.json')),
+      /^secrets\.json fehlt, die Datenbank talvio\.sqlite ist aber vorhanden\. .*Profilbild-Adressen und Web-Push-Abonnements/,
+    ],
+    [
+      'an empty database file',
+      (dataDir) => {
+        for (const suffix of ['-wal', '-shm'])
+          rmSync(join(dataDir, `talvio.sqlite${suffix}`), { force: true });
+        writeFileSync(join(dataDir, 'talvio.sqlite'), '');
+      },
+      /^talvio\.sqlite ist leer \(0 Bytes\)\. .*Konten/,
+    ],
+    [
+      'a database file that is no SQLite database',
+      (dataDir) => {
+        for (const suffix of ['-wal', '-shm'])
+          rmSync(join(dataDir, `talvio.sqlite${suffix}`), { force: true });
+        writeFileSync(join(dataDir, 'talvio.sqlite'), 'kein SQLite'.repeat(100));
+      },
+      /^talvio\.sqlite ist keine lesbare SQLite-Datenbank\./,
+    ],
+    ...(['appData.json', 'settings.json', 'secrets.json'] as const).flatMap(
+      (file): [string, (dataDir: string) => void, RegExp][] => [
+        [
+          `a truncated ${file}`,
+          (dataDir) =>
+            writeFileSync(join(dataDir, file), readFileSync(join(dataDir, file), 'utf8').slice(0, 20)),
+          new RegExp(
+            `^${file.replace('.', '\\.')} ist beschädigt \\(kein lesbares JSON-Objekt\\)\\. Die Datei hält `,
+          ),
+        ],
+        [
+          `a ${file} holding a list`,
+          (dataDir) => writeFileSync(join(dataDir, file), '[]'),
+          new RegExp(`^${file.replace('.', '\\.')} ist beschädigt`),
+        ],
+      ],
+    ),
+  ];
+
+  test.each(cases)('%s: the start stops with a German line naming the file', async (_case, damage, line) => {
+    const dataDir = tempDataDir();
+    await (await startTestServer({ dataDir, keepDataDir: true })).close();
+    damage(dataDir);
+    const before = statSync(join(dataDir, 'talvio.sqlite')).size;
+    await expect(startTestServer({ dataDir, keepDataDir: true })).rejects.toThrow(line);
+    expect(statSync(join(dataDir, 'talvio.sqlite')).size).toBe(before);
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test('the server command prints the refusal and exits with 1', () => {
+    const dataDir = tempDataDir();
+    writeFileSync(join(dataDir, 'talvio.sqlite'), '');
+    const run = spawnSync(join(repoRoot, 'node_modules/.bin/tsx'), [join(repoRoot, 'server/src/main.ts')], {
+      env: { ...process.env, DATA_DIR: dataDir, PORT: '0' },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(/^Talvio konnte nicht starten: talvio\.sqlite ist leer \(0 Bytes\)\./);
+    expect(existsSync(join(dataDir, 'secrets.json'))).toBe(false);
+    rmSync(dataDir, { recursive: true, force: true });
   });
 });

@@ -74,9 +74,11 @@ describe('POST /v1/public/feedback/send', () => {
     expect(answer.json().error.kurzNachricht).toBe('Die Anfrage ist zu groß.');
   });
 
-  test('takes ten messages an hour from one address, then answers 429, while other addresses go on', async () => {
+  test('takes ten messages an hour from one address, then answers 429 also after a restart, while other addresses go on', async () => {
     for (let i = 0; i < 10; i += 1)
       expect((await send(server, { text: `Nachricht ${i}` })).statusCode).toBe(200);
+    await server.app.close();
+    server = await startTestServer({ dataDir: server.dataDir });
     const refused = await send(server, { text: 'Eine zu viel' });
     expect(refused.statusCode).toBe(429);
     expect(refused.json().error.kurzNachricht).toBe(FEEDBACK_LIMIT_MESSAGE);

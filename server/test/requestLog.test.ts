@@ -134,6 +134,6 @@ describe('the request log', () => {
     await server.close();
     expect(answer.body).not.toContain('JSON');
     expect(log).toContain('"msg":"unexpected failure"');
-    expect(log).toMatch(/SyntaxError/);
+    expect(log).toMatch(/appData\.json ist beschädigt/);
   });
 });

@@ -105,8 +105,10 @@ describe('authenticator activation', () => {
     }
   });
 
-  test('sends five codes a quarter of an hour to one user, then answers 429 and writes nothing more', async () => {
+  test('sends five codes a quarter of an hour to one user, then answers 429 and writes nothing more, also after a restart', async () => {
     for (let i = 0; i < 5; i += 1) await requestCode(server, wien);
+    await server.app.close();
+    server = await startTestServer({ dataDir: server.dataDir });
     const refused = await server.apiGet('/v1/totp/activationCode?codeType=SMS', wien);
     expect(refused.statusCode).toBe(429);
     expect(refused.json().error.kurzNachricht).toMatch(/zu viele Codes/);

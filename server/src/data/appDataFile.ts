@@ -1,6 +1,7 @@
 import { statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { seedFileOnce } from './dataFolder';
+import { parseJsonRecord } from './startRefusal';
 
 export const APP_DATA_FILE = 'appData.json';
 
@@ -29,11 +30,7 @@ export class AppDataFile {
     const info = statSync(this.file, { bigint: true });
     const version = `${info.mtimeNs}:${info.size}:${info.ino}`;
     if (this.loaded?.version === version) return this.loaded.record;
-    const parsed: unknown = JSON.parse(await readFile(this.file, 'utf8'));
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-      throw new Error(`${APP_DATA_FILE} must hold a JSON object`);
-    }
-    const record = parsed as Record<string, unknown>;
+    const record = parseJsonRecord(await readFile(this.file, 'utf8'), APP_DATA_FILE);
     this.loaded = { version, record };
     return record;
   }

@@ -1,7 +1,8 @@
 import { createECDH, randomBytes } from 'node:crypto';
-import { chmodSync, existsSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateVAPIDKeys } from 'web-push';
+import { readJsonRecord } from './startRefusal';
 
 /** Secrets made for this installation at its first start; never shipped, never logged. */
 export interface Secrets {
@@ -73,8 +74,7 @@ export function loadSecrets(dataDir: string): Secrets {
   }
   // An operator's copy may have come with wider permissions.
   chmodSync(file, 0o600);
-  const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  if (typeof raw !== 'object' || raw === null) throw new Error(`${SECRETS_FILE} must hold a JSON object`);
+  const raw = readJsonRecord(file);
   const accessTokenSigningKey = key(raw, 'accessTokenSigningKey');
   const added = missingKeys(raw);
   if (added) {

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { parsePushSettings, type PushSettings } from '../push/pushSettings';
 import { seedFileOnce } from './dataFolder';
+import { readJsonRecord } from './startRefusal';
 
 /** Operator settings of the token service and the identity provider (DATA_DIR/settings.json). */
 export interface Settings {
@@ -57,5 +57,5 @@ export function parseSettings(raw: unknown): Settings {
 /** Read once at start: a changed file takes effect with the next start. */
 export function loadSettings(dataDir: string): Settings {
   const file = seedFileOnce(dataDir, SETTINGS_FILE);
-  return parseSettings(JSON.parse(readFileSync(file, 'utf8')));
+  return parseSettings(readJsonRecord(file));
 }

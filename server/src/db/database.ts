@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { chmodSync, closeSync, existsSync, openSync } from 'node:fs';
 import { join } from 'node:path';
+import { PROTECTS, StartRefusal } from '../data/startRefusal';
 import { MIGRATIONS } from './migrations';
 
 export type Db = Database.Database;
@@ -33,9 +34,20 @@ function restrictDatabaseFiles(dataDir: string): void {
 export function openDatabase(dataDir: string): Db {
   restrictDatabaseFiles(dataDir);
   const db = new Database(join(dataDir, DATABASE_FILE));
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  migrate(db);
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db);
+  } catch (error) {
+    db.close();
+    const code = (error as { code?: unknown }).code;
+    if (code === 'SQLITE_NOTADB' || code === 'SQLITE_CORRUPT')
+      throw new StartRefusal(
+        `${DATABASE_FILE} ist keine lesbare SQLite-Datenbank. Die Datei hält ${PROTECTS[DATABASE_FILE]}; ` +
+          'Talvio startet nicht, bis sie aus der Sicherung zurückgeholt ist.',
+      );
+    throw error;
+  }
   restrictDatabaseFiles(dataDir);
   return db;
 }

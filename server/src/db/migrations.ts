@@ -256,4 +256,14 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX push_deliveries_by_time ON push_deliveries (sent_at);
   `,
+  `
+  -- Messages accepted per sender (feedback per client address, activation codes per account), so the
+  -- send limits hold across a restart. Rows older than the longest window are dropped as they pass.
+  CREATE TABLE send_log (
+    scope TEXT NOT NULL,
+    sender TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE INDEX send_log_by_sender ON send_log (scope, sender, sent_at);
+  `,
 ];

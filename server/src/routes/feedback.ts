@@ -34,7 +34,10 @@ export const FEEDBACK_LIMIT_MESSAGE =
 /** The public feedback form: stored for the operator (`npm run server -- feedback`). */
 export function feedbackRoutes(ctx: ServerContext): FastifyPluginAsync {
   const store = new FeedbackStore(ctx.db);
-  const limiter = new SendLimiter({ windowMs: WINDOW_MS, maxPerAddress: MAX_PER_ADDRESS });
+  const limiter = new SendLimiter(ctx.db, 'feedback', {
+    windowMs: WINDOW_MS,
+    maxPerAddress: MAX_PER_ADDRESS,
+  });
 
   return async (app) => {
     app.post<{ Body: FeedbackEntry }>(

@@ -54,7 +54,10 @@ const tokenBody = {
 export function totpRoutes(ctx: ServerContext): FastifyPluginAsync {
   const activations = new TotpActivations(ctx.db);
   const outbox = new Outbox(ctx.dataDir);
-  const codeLimiter = new SendLimiter({ windowMs: CODE_WINDOW_MS, maxPerAddress: CODES_PER_WINDOW });
+  const codeLimiter = new SendLimiter(ctx.db, 'activationCode', {
+    windowMs: CODE_WINDOW_MS,
+    maxPerAddress: CODES_PER_WINDOW,
+  });
 
   return async (app) => {
     app.get<{ Querystring: { codeType: CodeChannel } }>(
