@@ -93,11 +93,31 @@ describe('getResource', () => {
     ['data null without error: the whole envelope', { data: null }, { data: null }],
     ['no envelope: the whole answer', { result: 'plain' }, { result: 'plain' }],
     ['a list: the whole answer', [1, 2], [1, 2]],
-    ['an HTML page: its text', '<html>ok</html>', '<html>ok</html>'],
-    ['an empty body: nothing', '', undefined],
   ])('success: %s', async (_, body, expected) => {
     reply(200, body);
     await expect(call()).resolves.toEqual(expected);
+  });
+
+  // A captive portal, a proxy's page or a cut connection answers with a success status and no payload.
+  test.each([
+    ['an HTML page', 200, '<html><body>Anmeldung im WLAN</body></html>', 'text/html'],
+    ['an empty body', 200, '', 'application/json'],
+    ['truncated JSON', 200, '{"data":{"result":{"entries":[{"entryID":1', 'application/json'],
+    ['a bare JSON text', 200, '"ok"', 'application/json'],
+    ['JSON null', 201, 'null', 'application/json'],
+  ])('an unreadable success (%s) fails as OTHER_ERROR with its status', async (_, status, body, type) => {
+    reply(status, body, type);
+    const error = (await call().catch((failure: unknown) => failure)) as RestAPIError;
+    expect(error).toBeInstanceOf(RestAPIError);
+    expect(error).toMatchObject({ errorType: 'OTHER_ERROR', code: status });
+    expect(error.nativeError).toBe('The answer is no JSON object');
+  });
+
+  test('a text download delivers the text as it came', async () => {
+    reply(200, '<html>ok</html>', 'text/html');
+    await expect(
+      getResource(buildHeaders(), buildRoute('/x'), 'GET', undefined, undefined, 'text'),
+    ).resolves.toBe('<html>ok</html>');
   });
 
   test('an envelope error fails as HANDLED_SERVER_ERROR with its code and object', async () => {

@@ -69,6 +69,18 @@ function unwrap(answer: HttpAnswer): unknown {
   return body;
 }
 
+/**
+ * A successful answer to a JSON call that holds no JSON object or list: an HTML page of a captive portal
+ * or proxy, an empty body, JSON cut off in transit. It carries no payload, so it is a failure with its
+ * status, never data.
+ */
+function unreadableAnswer(answer: HttpAnswer): RestAPIError | undefined {
+  if (typeof answer.body === 'object' && answer.body !== null) return undefined;
+  const error = new RestAPIError(RestAPIErrorType.OTHER_ERROR, answer.status, answer.body);
+  error.nativeError = 'The answer is no JSON object';
+  return error;
+}
+
 function httpError(answer: HttpAnswer): RestAPIError {
   const error = new RestAPIError(typeOfStatus(answer.status), answer.status, answer.body);
   error.nativeError = `Request failed with status code ${answer.status}`;
@@ -95,8 +107,8 @@ function failureWithoutAnswer(failure: unknown): RestAPIError {
 
 /**
  * Performs one service call and delivers its payload: the envelope's `data`, or the whole answer when it
- * is no envelope. Every failure, also a time-out or an answer that is not JSON, rejects with a
- * `RestAPIError` and nothing else. No cookies and no HTTP authentication of the client's own are sent.
+ * is no envelope. Every failure, also a time-out or a successful answer of a JSON call that is no JSON
+ * object or list, rejects with a `RestAPIError` and nothing else. No cookies and no HTTP authentication of the client's own are sent.
  */
 export async function getResource(
   headers: MobileHeaders | RequestHeaders,
@@ -121,5 +133,9 @@ export async function getResource(
     throw failureWithoutAnswer(failure);
   }
   if (!answer.ok) throw httpError(answer);
+  // Downloads (documents, pictures, text) are read as they were asked for and checked by their callers.
+  const readsJson = responseType === undefined || responseType === 'json';
+  const unreadable = readsJson ? unreadableAnswer(answer) : undefined;
+  if (unreadable) throw unreadable;
   return unwrap(answer);
 }
