@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { DrawFence } from '../navigation/fence';
 import { WebAlertHost } from '../platform/alert';
 import { KeyboardAwareProvider } from '../platform/keyboardAwareScroll';
 import { hideSplashScreen } from '../platform/splashScreen';
@@ -14,7 +15,8 @@ import type { AppStore } from './store';
 /**
  * The app's root view: provides the store, holds `AppRoot` back behind the placeholder until the stored
  * state is restored (so the root controller is created with it), mounts the web's alert host and hides
- * the splash screen once it has been shown. The keyboard provider lets every form's scroll area follow the
+ * the splash screen once it has been shown. A failure while drawing that no screen's fence holds shows the
+ * error view in place of the app, the alert host still working. The keyboard provider lets every form's scroll area follow the
  * keyboard on phones.
  */
 export function createRootView(store: AppStore, persistor: Persistor | null): ComponentType {
@@ -24,13 +26,15 @@ export function createRootView(store: AppStore, persistor: Persistor | null): Co
       <Provider store={store}>
         <KeyboardAwareProvider>
           <View style={styles.root}>
-            {persistor ? (
-              <PersistGate persistor={persistor} loading={<StartupPlaceholder />}>
+            <DrawFence name="App">
+              {persistor ? (
+                <PersistGate persistor={persistor} loading={<StartupPlaceholder />}>
+                  <AppRoot />
+                </PersistGate>
+              ) : (
                 <AppRoot />
-              </PersistGate>
-            ) : (
-              <AppRoot />
-            )}
+              )}
+            </DrawFence>
             <WebAlertHost />
           </View>
         </KeyboardAwareProvider>

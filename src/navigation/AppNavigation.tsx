@@ -8,6 +8,7 @@ import { defaultOptions, defaultOptionsNoHeader } from './header/defaultOptions'
 import { lazyNavigator } from './lazyNavigator';
 import { LoadingView } from './status';
 import type { RootStackParamList } from './types';
+import { fencedScreen } from './fence';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -39,7 +40,11 @@ export interface AppNavigationProps {
 export function AppNavigation({ isLoggedIn }: AppNavigationProps) {
   return (
     <View testID="app-content" style={styles.content}>
-      <Root.Navigator initialRouteName="Login" screenOptions={defaultOptionsNoHeader}>
+      <Root.Navigator
+        screenLayout={fencedScreen}
+        initialRouteName="Login"
+        screenOptions={defaultOptionsNoHeader}
+      >
         <Root.Screen name="Start">{() => <StartDrawer isLoggedIn={isLoggedIn} />}</Root.Screen>
         <Root.Screen name="Login" component={LoginNavigator} />
         <Root.Screen name="Authenticator" component={AuthenticatorNavigator} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import type { AuthenticatorStackParamList, LoginStackParamList } from '../../navigation/types';
 import { AuthenticatorPage } from './AuthenticatorPage';
@@ -12,7 +13,7 @@ const AuthenticatorStack = createNativeStackNavigator<AuthenticatorStackParamLis
 /** The resume screen, the navigation tree's first route. */
 export function LoginNavigator() {
   return (
-    <LoginStack.Navigator screenOptions={defaultOptions}>
+    <LoginStack.Navigator screenLayout={fencedScreen} screenOptions={defaultOptions}>
       <LoginStack.Screen
         name="Login"
         component={ResumePage}
@@ -25,7 +26,7 @@ export function LoginNavigator() {
 /** The login form. */
 export function AuthenticatorNavigator() {
   return (
-    <AuthenticatorStack.Navigator screenOptions={defaultOptions}>
+    <AuthenticatorStack.Navigator screenLayout={fencedScreen} screenOptions={defaultOptions}>
       <AuthenticatorStack.Screen
         name="AuthenticatorPage"
         component={AuthenticatorPage}

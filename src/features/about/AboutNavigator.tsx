@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderCloseButton } from '../../navigation/header/headerButtons';
 import { AboutPage } from './AboutPage';
@@ -17,7 +18,7 @@ function CloseButton() {
 
 export default function AboutNavigator() {
   return (
-    <Stack.Navigator screenOptions={defaultOptions}>
+    <Stack.Navigator screenLayout={fencedScreen} screenOptions={defaultOptions}>
       <Stack.Screen
         name="AboutPage"
         component={AboutPage}

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
@@ -19,7 +20,7 @@ const Stack = createNativeStackNavigator<AboutUsStackParamList>();
 /** The drawer route "AboutUs": the organisation's about-us page and the documents it links to. */
 export default function AboutUsNavigator() {
   return (
-    <Stack.Navigator screenOptions={defaultOptions}>
+    <Stack.Navigator screenLayout={fencedScreen} screenOptions={defaultOptions}>
       <Stack.Screen
         name="AboutUs"
         component={AboutUs}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
 import { BackgroundColor } from '../../app/theme';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { APVZDetailPage } from './APVZDetailPage';
@@ -15,6 +16,7 @@ const Stack = createNativeStackNavigator<APVZStackParamList>();
 export default function APVZNavigtor() {
   return (
     <Stack.Navigator
+      screenLayout={fencedScreen}
       initialRouteName="APVZStartPage"
       screenOptions={{ ...defaultOptions, contentStyle: { backgroundColor: BackgroundColor } }}
     >

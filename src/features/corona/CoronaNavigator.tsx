@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderCloseButton, HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { CoronaNewsDetail } from '../../shared/articleViewer/lazyArticleScreens';
@@ -23,7 +24,11 @@ const filterOptions = ({ navigation }: { navigation: { popTo: (name: 'CoronaOver
 /** The drawer route "Corona": the two tabs, the article, the two filters and the document viewer. */
 export default function CoronaNavigator() {
   return (
-    <Stack.Navigator initialRouteName="CoronaOverview" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      screenLayout={fencedScreen}
+      initialRouteName="CoronaOverview"
+      screenOptions={defaultOptions}
+    >
       {/* The overview sets its filter button, which follows the selected tab. */}
       <Stack.Screen
         name="CoronaOverview"

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
 import { BackgroundColor } from '../../app/theme';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { CompleteDashboardPage } from './CompleteDashboardPage';
@@ -15,6 +16,7 @@ export default function DashboarddNavigator() {
   const title = translate(['navigation', 'dashboard_title']);
   return (
     <Stack.Navigator
+      screenLayout={fencedScreen}
       initialRouteName="Dashbooard"
       screenOptions={{ ...defaultOptions, title, contentStyle: { backgroundColor: BackgroundColor } }}
     >

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { GesundheitstippsDetailPage } from '../../shared/articleViewer/lazyArticleScreens';
@@ -20,7 +21,11 @@ const title = () => translate(['navigation', 'gesundheitstipps_title']);
  */
 export default function GesundheitstippsNavigator() {
   return (
-    <Stack.Navigator initialRouteName="GesundheitstippsStartPage" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      screenLayout={fencedScreen}
+      initialRouteName="GesundheitstippsStartPage"
+      screenOptions={defaultOptions}
+    >
       <Stack.Screen
         name="GesundheitstippsStartPage"
         component={GesundheitstippsStartPage}

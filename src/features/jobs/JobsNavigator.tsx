@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
@@ -15,7 +16,7 @@ const title = () => translate(['navigation', 'jobs_title']);
 /** The drawer route "Jobs": three list levels of one screen design and the document viewer. */
 export default function JobsNavigator() {
   return (
-    <Stack.Navigator initialRouteName="JobsLevel1" screenOptions={defaultOptions}>
+    <Stack.Navigator screenLayout={fencedScreen} initialRouteName="JobsLevel1" screenOptions={defaultOptions}>
       <Stack.Screen
         name="JobsLevel1"
         component={JobsListScreen}

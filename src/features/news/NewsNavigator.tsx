@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import {
   HeaderCloseButton,
@@ -19,7 +20,11 @@ const Stack = createNativeStackNavigator<NewsStackParamList>();
 /** The drawer route "News": the list, the article, the filter and the document viewer. */
 export default function NewsNavigator() {
   return (
-    <Stack.Navigator initialRouteName="NewsOverview" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      screenLayout={fencedScreen}
+      initialRouteName="NewsOverview"
+      screenOptions={defaultOptions}
+    >
       <Stack.Screen
         name="NewsOverview"
         component={NewsListScreen}

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import {
   HeaderCloseButton,
@@ -18,7 +19,11 @@ const Stack = createNativeStackNavigator<NewsletterStackParamList>();
 /** The drawer route "Newsletter": the archive, its filter and the document viewer. */
 export default function NewsletterNavigator() {
   return (
-    <Stack.Navigator initialRouteName="NewsletterOverview" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      screenLayout={fencedScreen}
+      initialRouteName="NewsletterOverview"
+      screenOptions={defaultOptions}
+    >
       <Stack.Screen
         name="NewsletterOverview"
         component={NewsletterListScreen}

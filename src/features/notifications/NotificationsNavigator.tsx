@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderCloseButton } from '../../navigation/header/headerButtons';
 import { NotificationsPage } from './NotificationsPage';
@@ -17,7 +18,11 @@ function CloseButton() {
 
 export default function NotificationsNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Notifications" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      screenLayout={fencedScreen}
+      initialRouteName="Notifications"
+      screenOptions={defaultOptions}
+    >
       <Stack.Screen
         name="Notifications"
         component={NotificationsPage}

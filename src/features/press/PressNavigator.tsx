@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
@@ -31,7 +32,11 @@ const Stack = createNativeStackNavigator<PressStackParamList>();
 /** The drawer route "Press": the press releases and their pages. */
 export default function PressNavigator() {
   return (
-    <Stack.Navigator initialRouteName="PressOverview" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      screenLayout={fencedScreen}
+      initialRouteName="PressOverview"
+      screenOptions={defaultOptions}
+    >
       <Stack.Screen
         name="PressOverview"
         component={PressListScreen}

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
@@ -32,7 +33,11 @@ const Stack = createNativeStackNavigator<PublicNewsStackParamList>();
 /** The drawer route "PublicNews": the portal's news and their pages. */
 export default function PublicNewsNavigator() {
   return (
-    <Stack.Navigator initialRouteName="PublicNewsOverview" screenOptions={defaultOptions}>
+    <Stack.Navigator
+      screenLayout={fencedScreen}
+      initialRouteName="PublicNewsOverview"
+      screenOptions={defaultOptions}
+    >
       <Stack.Screen
         name="PublicNewsOverview"
         component={PublicNewsListScreen}

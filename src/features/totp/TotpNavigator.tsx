@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
+import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { TotpPage } from './TotpPage';
@@ -11,7 +12,7 @@ const Stack = createNativeStackNavigator<TotpStackParamList>();
 
 export default function TotpNavigator() {
   return (
-    <Stack.Navigator screenOptions={defaultOptions}>
+    <Stack.Navigator screenLayout={fencedScreen} screenOptions={defaultOptions}>
       <Stack.Screen
         name="TOTP"
         component={TotpPage}

@@ -5,6 +5,7 @@ import { translate } from '../../app/i18n';
 import type { DrawerParamList } from '../types';
 import { DrawerContent } from './DrawerContent';
 import { drawerEntriesFor } from './drawerEntries';
+import { fencedScreen } from '../fence';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -13,6 +14,7 @@ export function StartDrawer({ isLoggedIn }: { isLoggedIn: boolean }) {
   const entries = useMemo(() => drawerEntriesFor(isLoggedIn), [isLoggedIn]);
   return (
     <Drawer.Navigator
+      screenLayout={fencedScreen}
       // The entries' own stacks draw the headers.
       screenOptions={{ headerShown: false, drawerType: 'front', overlayAccessibilityLabel: 'Menü schließen' }}
       drawerContent={(props) => <DrawerContent {...props} entries={entries} />}

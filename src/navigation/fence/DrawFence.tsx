@@ -1,0 +1,45 @@
+import { Component, Fragment, type ReactNode } from 'react';
+
+import { logger } from '../../platform/logger';
+import { ErrorView } from '../status';
+
+export interface DrawFenceProps {
+  /** What is fenced, for the log line: a screen's route name or "App". */
+  name: string;
+  /** Offered as "Schließen" when given. */
+  onClose?: () => void;
+  children: ReactNode;
+}
+
+interface DrawFenceState {
+  failed: boolean;
+  /** Counts the retries; a new count draws the fenced part anew from scratch. */
+  attempt: number;
+}
+
+const TAG = 'DrawFence';
+
+/**
+ * Keeps a failure while drawing inside what it fences: the error view stands in its place, with a retry
+ * that draws it anew. The log line names the fenced part and the kind of failure only; the failure's
+ * message may quote answer data and is not written.
+ */
+export class DrawFence extends Component<DrawFenceProps, DrawFenceState> {
+  override state: DrawFenceState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<DrawFenceState> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    const kind = error instanceof Error ? error.name : typeof error;
+    logger.error(TAG, `"${this.props.name}" could not be drawn (${kind})`);
+  }
+
+  private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  override render() {
+    if (this.state.failed) return <ErrorView onRetry={this.retry} onClose={this.props.onClose} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
+  }
+}

@@ -1,0 +1,2 @@
+export { DrawFence, type DrawFenceProps } from './DrawFence';
+export { fencedScreen } from './screenFence';
