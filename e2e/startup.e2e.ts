@@ -188,6 +188,26 @@ test.describe('app data from the server settings', () => {
   });
 });
 
+test.describe('odd app data', () => {
+  const cases: [string, Record<string, unknown>][] = [
+    ['a null among the allowed links', { allowedLinkUrls: [null, 'https://www.velkora.at'] }],
+    ['sign-in domains of the wrong kind', { adfsDomains: 'wien.velkora.at' }],
+    ['no list of allowed links', { allowedLinkUrls: undefined }],
+  ];
+  for (const [name, odd] of cases) {
+    test(`with ${name} the app starts on its first screen`, async ({ page, system }) => {
+      await page.route(APP_DATA, async (route) => {
+        const answer = await route.fetch();
+        const { data } = (await answer.json()) as { data: { result: Record<string, unknown> } };
+        await route.fulfill({ response: answer, json: { data: { result: { ...data.result, ...odd } } } });
+      });
+      await page.goto(system.url);
+      await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 8000 });
+      await expect(page.getByText(STARTUP_ERROR)).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('release notes', () => {
   const title = 'Was ist neu in Version 1.4.2?';
 

@@ -133,6 +133,18 @@ describe('what AppRoot shows', () => {
   });
 
   test.each([
+    ['a null among the allowed links', { allowedLinkUrls: [null, 'https://www.velkora.at'] }],
+    ['sign-in domains of the wrong kind', { adfsDomains: 'wien.velkora.at' }],
+    ['a store link of the wrong kind', { appStoreUrl: { ios: 'https://apps.example' } }],
+    ['no list of regional offices', { apvzRegionalOffices: undefined }],
+  ])('app data with %s starts the app', async (_, odd) => {
+    answerAppData({ ...STORES, ...odd });
+    await start();
+    expect(await content()).toBeTruthy();
+    expect(screen.queryByText(STARTUP_ERROR)).toBeNull();
+  });
+
+  test.each([
     ['absent', undefined, false],
     ['empty', '', false],
     ['equal to the installed 1.4.2', '1.4.2', false],

@@ -19,6 +19,7 @@ function answered(payload: unknown): AppDataState {
 }
 
 describe('the app-data record where it enters the store', () => {
+  // Only an answer the app cannot start from at all fails; one odd field never keeps everybody out.
   test.each<[string, unknown]>([
     ['an empty body', undefined],
     ['a null body', null],
@@ -26,18 +27,44 @@ describe('the app-data record where it enters the store', () => {
     ['an envelope without result', { status: 'ok' }],
     ['a result that is a list', { result: [VALID] }],
     ['a result that is a text', { result: 'app data' }],
-    ['sign-in domains as an object', { result: { ...VALID, adfsDomains: { wien: 'Wien' } } }],
-    ['a sign-in domain that is null', { result: { ...VALID, adfsDomains: [null] } }],
-    ['a sign-in domain without its label', { result: { ...VALID, adfsDomains: [{ domain: 'w.at' }] } }],
-    ['allowed links as one text', { result: { ...VALID, allowedLinkUrls: 'https://www.velkora.at' } }],
-    ['a link address as a number', { result: { ...VALID, websiteUrl: 42 } }],
-    ['release notes without their text', { result: { ...VALID, releaseNotes: { version: '1.4.2' } } }],
-    ['a regional office as a text', { result: { ...VALID, apvzRegionalOffices: ['Wien'] } }],
   ])('%s is a failed start-up call, not app data', (_, payload) => {
     const state = answered(payload);
     expect(state.data).toBeNull();
     expect(state.isFetching).toBe(false);
     expect(state.error).toBeInstanceOf(RestAPIError);
+  });
+
+  // Through JSON as the service sends it: a field set to undefined here is missing there.
+  const asJson = (value: object) => JSON.parse(JSON.stringify(value));
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a null among the allowed links',
+      { allowedLinkUrls: [null, 'https://www.velkora.at'] },
+      { allowedLinkUrls: ['https://www.velkora.at'] },
+    ],
+    [
+      'allowed links as one text',
+      { allowedLinkUrls: 'https://www.velkora.at' },
+      { allowedLinkUrls: undefined },
+    ],
+    ['allowed links missing', { allowedLinkUrls: undefined }, { allowedLinkUrls: undefined }],
+    [
+      'a sign-in domain that is null or without its label',
+      { adfsDomains: [null, { domain: 'w.at' }, VALID.adfsDomains[0]] },
+      { adfsDomains: VALID.adfsDomains },
+    ],
+    ['sign-in domains as an object', { adfsDomains: { wien: 'Wien' } }, { adfsDomains: undefined }],
+    [
+      'a regional office as a text',
+      { apvzRegionalOffices: ['Wien', ...VALID.apvzRegionalOffices] },
+      { apvzRegionalOffices: VALID.apvzRegionalOffices },
+    ],
+    ['a link address as a number', { websiteUrl: 42 }, { websiteUrl: undefined }],
+    ['release notes without their text', { releaseNotes: { version: '1.4.2' } }, { releaseNotes: undefined }],
+  ])('%s: only the odd element or field is left out', (_, odd, kept) => {
+    const state = answered({ result: asJson({ ...VALID, ...odd }) });
+    expect(state.error).toBeNull();
+    expect(state.data).toEqual({ result: asJson({ ...VALID, ...kept }) });
   });
 
   test('a record of the expected shape is kept whole, fields the app does not know included', () => {

@@ -59,9 +59,9 @@ export type AppDataState = FetchState<AppDataPayload>;
 const fetchReducer = createFetchReducer<AppDataPayload>(APP_ROUTES.FETCH_APP_DATA);
 
 /**
- * The `appData` record. An answer that is no app-data record of the expected shape (an empty body, an HTML
- * page, a missing `result`, a field of the wrong type) is recorded as a failed start-up call, so the start
- * offers its retry and no screen meets a field it cannot read.
+ * The `appData` record. An answer that holds no app-data record at all (an empty body, an HTML page, a
+ * missing `result`) is recorded as a failed start-up call, so the start offers its retry; a known field of
+ * the wrong kind is left out instead, so no screen meets a field it cannot read.
  */
 export function appDataReducer(state: AppDataState | undefined, action: UnknownAction): AppDataState {
   const fetchAction = action as FetchStateAction;
