@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { CONTEXT_ROOT } from './support/system';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { expect, recordConsole, test } from './support/fixtures';
+import { typeKeyByKey, typeSignInForm, type SignInAccount } from './support/typing';
 
 /** The demo accounts of the reference server's seed data. */
 const MARIA = {
@@ -29,14 +30,8 @@ async function openLoginForm(page: Page, url: string) {
   await expect(page.getByText('Anmeldung bei Talvio')).toBeVisible();
 }
 
-async function fillLoginForm(
-  page: Page,
-  account: { office: string; username: string; password: string },
-  keepSignedIn = false,
-) {
-  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: account.office });
-  await page.getByLabel('Benutzername').fill(account.username);
-  await page.getByLabel('Passwort').fill(account.password);
+async function fillLoginForm(page: Page, account: SignInAccount, keepSignedIn = false) {
+  await typeSignInForm(page, account);
   if (keepSignedIn) await page.getByRole('checkbox', { name: 'Angemeldet bleiben?' }).click();
 }
 
@@ -108,7 +103,7 @@ test.describe('directory sign-in', () => {
     await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: MARIA.office });
     await signInButton.click();
     await expectAlert(page, 'Validierungsfehler', 'Bitte geben Sie Ihren Benutzernamen ein.');
-    await page.getByLabel('Benutzername').fill(MARIA.username);
+    await typeKeyByKey(page.getByLabel('Benutzername'), MARIA.username);
     await signInButton.click();
     await expectAlert(page, 'Validierungsfehler', 'Bitte geben Sie Ihr Passwort ein.');
     expect(formLogins).toHaveLength(0);

@@ -3,6 +3,7 @@ import { readOutbox } from '../server/src/totp/outbox';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { openDrawerEntry, signInAsMaria } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { typeKeyByKey } from './support/typing';
 
 /** The authenticator's screen from the drawer entry of reference builds. */
 export async function openAuthenticator(page: Page, url: string): Promise<void> {
@@ -28,10 +29,10 @@ test('activation with the code from the outbox, a token accepted, and the reset'
   const [message] = readOutbox(ownSystem.dataDir);
   expect(message).toMatchObject({ channel: 'SMS', recipient: '+43 664 8123401' });
   const codeField = page.getByLabel('Code', { exact: true });
-  await codeField.fill(message.code.slice(0, 7));
+  await typeKeyByKey(codeField, message.code.slice(0, 7));
   await expect(page.getByText('Geben Sie einen gültigen Code ein.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Code senden' })).toBeDisabled();
-  await codeField.fill(message.code);
+  await typeKeyByKey(codeField, message.code);
   await expectAccessible(page, 'authenticator code entry');
   await page.screenshot({ path: 'e2e/artifacts/authenticator-code.png' });
   await page.getByRole('button', { name: 'Code senden' }).click();

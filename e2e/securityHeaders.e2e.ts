@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { recordCspViolations } from './support/audit';
+import { MARIA } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { typeSignInForm } from './support/typing';
 
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Menü öffnen' });
 const drawerEntry = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -32,9 +34,7 @@ test.describe('the web app under its Content-Security-Policy', () => {
     await menuButton(page).click();
     await drawerEntry(page, 'Anmelden').click();
     await expect(page.getByText('Anmeldung bei Talvio')).toBeVisible();
-    await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: 'Landesstelle Wien' });
-    await page.getByLabel('Benutzername').fill('mhuber');
-    await page.getByLabel('Passwort').fill('Frühling-2024');
+    await typeSignInForm(page, MARIA);
     await page.getByRole('button', { name: 'Anmelden' }).click();
     await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('signed-in-start.png') });

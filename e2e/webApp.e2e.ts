@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { drawerEntry, MARIA, menuButton, openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { typeSignInForm, type SignInAccount } from './support/typing';
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const TRAVEL_RULES = 'Neue Regelung für Dienstreisen ab 1. Jänner';
@@ -10,10 +11,8 @@ const travelRulesArticle = (page: Page) =>
   page.frameLocator('iframe').getByRole('heading', { name: TRAVEL_RULES });
 
 /** Signs in from the form at "/anmelden" and waits for the screen the form leads to. */
-async function signInAt(page: Page, account: { office: string; username: string; password: string }) {
-  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: account.office });
-  await page.getByLabel('Benutzername').fill(account.username);
-  await page.getByLabel('Passwort').fill(account.password);
+async function signInAt(page: Page, account: SignInAccount) {
+  await typeSignInForm(page, account);
   await page.getByRole('button', { name: 'Anmelden' }).click();
 }
 

@@ -3,6 +3,7 @@ import { expectAccessible, recordCspViolations } from './support/audit';
 import { signInAs, signInAsWorkerAccount } from './support/demoAccounts';
 import { drawerEntry, menuButton, MARIA } from './support/featureSession';
 import { expect, recordConsole, test } from './support/fixtures';
+import { typeSignInForm } from './support/typing';
 import { fakeWebSubscription, webDeviceToken, type WebSubscriptionJson } from './support/webPushSubscription';
 
 const TRAVEL_RULES = { id: '2', title: 'Neue Regelung für Dienstreisen ab 1. Jänner' };
@@ -228,11 +229,11 @@ test('the address a clicked notification opens leads to its entry after the sign
   expect(new URL(page.url()).search).toBe('');
   await menuButton(page).click();
   await drawerEntry(page, 'Anmelden').click();
-  await page
-    .getByRole('combobox', { name: 'Landesstelle' })
-    .selectOption({ label: 'Landesstelle Steiermark' });
-  await page.getByLabel('Benutzername').fill('akofler');
-  await page.getByLabel('Passwort').fill('Bergsee-Blau3');
+  await typeSignInForm(page, {
+    office: 'Landesstelle Steiermark',
+    username: 'akofler',
+    password: 'Bergsee-Blau3',
+  });
   await page.getByRole('button', { name: 'Anmelden' }).click();
 
   await expect(page.frameLocator('iframe').getByRole('heading', { name: TRAVEL_RULES.title })).toBeVisible({

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { drawerEntry, menuButton, openSignedOut } from './featureSession';
+import { typeSignInForm } from './typing';
 
 /**
  * Demo accounts of the seed data. The server delays a second sign-in of an account while its first one is
@@ -23,9 +24,7 @@ export async function signInAs(page: Page, url: string, account: DemoAccount): P
   await openSignedOut(page, url);
   await menuButton(page).click();
   await drawerEntry(page, 'Anmelden').click();
-  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: account.office });
-  await page.getByLabel('Benutzername').fill(account.username);
-  await page.getByLabel('Passwort').fill(account.password);
+  await typeSignInForm(page, account);
   await page.getByRole('button', { name: 'Anmelden' }).click();
   // The sign-in runs several requests; a busy machine needs longer than the default wait.
   await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible({ timeout: 15_000 });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { typeSignInForm } from './typing';
 
 /** Maria Huber of the reference server's seed data, signed in through the identity provider. */
 export const MARIA = {
@@ -24,9 +25,7 @@ export async function signInAsMaria(page: Page, url: string): Promise<void> {
   await openSignedOut(page, url);
   await menuButton(page).click();
   await drawerEntry(page, 'Anmelden').click();
-  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: MARIA.office });
-  await page.getByLabel('Benutzername').fill(MARIA.username);
-  await page.getByLabel('Passwort').fill(MARIA.password);
+  await typeSignInForm(page, MARIA);
   await page.getByRole('button', { name: 'Anmelden' }).click();
   await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
 }

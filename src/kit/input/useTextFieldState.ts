@@ -38,6 +38,47 @@ export interface TextFieldState {
 
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
+/** The form's text for the field, in the field's own form; undefined outside a form. */
+function formTextOf({ getValue, dataKey, inputType }: TextFieldOptions): string | undefined {
+  if (!getValue) return undefined;
+  const raw = getValue(dataKey);
+  return isNumeric(inputType) ? numericTextOf(raw) : textOf(raw);
+}
+
+/**
+ * One place a field's value can come from outside (the form's data object or the owner's `value`): what it
+ * said last, and the texts the field sent that it has not yet echoed. Owners answer late (a store, a
+ * screen's state), so an echo of an earlier keystroke must not take the text back.
+ */
+interface OutsideSource {
+  lastSaid: string | undefined;
+  unechoed: string[];
+}
+
+/** An owner that never echoes must not make the list grow for ever. */
+const MAX_UNECHOED = 64;
+
+function noteSent(source: OutsideSource, text: string): void {
+  source.unechoed.push(text);
+  if (source.unechoed.length > MAX_UNECHOED) source.unechoed.shift();
+}
+
+/**
+ * Whether the source now says something of its own: a value it had not said before that is not the echo of
+ * a text the field sent. An echo drops itself and every older text from the waiting list.
+ */
+function saysSomethingNew(source: OutsideSource, text: string | undefined): text is string {
+  if (text === undefined || text === source.lastSaid) return false;
+  source.lastSaid = text;
+  const echoAt = source.unechoed.indexOf(text);
+  if (echoAt >= 0) {
+    source.unechoed.splice(0, echoAt + 1);
+    return false;
+  }
+  source.unechoed = [];
+  return true;
+}
+
 /**
  * The value, validity and focus of a text field, its reports to form and owner, and its answers to the
  * form's events. Owner reports begin only once the starting text has arrived.
@@ -46,7 +87,7 @@ export function useTextFieldState(
   options: TextFieldOptions,
   inputRef: RefObject<TextInput | null>,
 ): TextFieldState {
-  const { inputType: kind, dataKey } = options;
+  const { dataKey } = options;
   const [value, setValue] = useState(options.value ?? '');
   const [isFocused, setIsFocused] = useState(false);
   const [isError, setIsError] = useState(false);
@@ -54,8 +95,9 @@ export function useTextFieldState(
 
   const latest = useRef(options);
   const valueRef = useRef(value);
-  const prevPropValue = useRef(options.value);
-  const prevStateValue = useRef(options.value);
+  const reportedValue = useRef(options.value);
+  const formSource = useRef<OutsideSource>({ lastSaid: formTextOf(options), unechoed: [] });
+  const ownerSource = useRef<OutsideSource>({ lastSaid: options.value, unechoed: [] });
   const allowDataChangeReports = useRef(false);
   const takenFromOutsideEarly = useRef(false);
   const evaluatedOnce = useRef(false);
@@ -75,35 +117,31 @@ export function useTextFieldState(
     updateAndReportAll(opts, text, opts.dataKey, opts.dataKey, inError);
   }, []);
 
-  // Values from outside, after every render; the first rule that applies wins.
+  const takeFromOutside = (text: string, beforeStart: boolean) => {
+    if (beforeStart) takenFromOutsideEarly.current = true;
+    if (text === valueRef.current) return;
+    take(text);
+    reportedValue.current = text;
+    report(text);
+  };
+
+  // Values from outside, after every render: the form's data object first, then the owner's value.
   useEffect(() => {
-    const { getValue, value: propValue } = options;
     // The first evaluation reads what the starting text is made from; a later one brings something newer.
     const beforeStart = evaluatedOnce.current && !allowDataChangeReports.current;
     evaluatedOnce.current = true;
-    const differsFromKnown = (text: string) =>
-      text !== prevPropValue.current && text !== prevStateValue.current;
-    if (getValue) {
-      const raw = getValue(dataKey);
-      const formText = isNumeric(kind) ? numericTextOf(raw) : textOf(raw);
-      if (differsFromKnown(formText)) {
-        take(formText);
-        prevPropValue.current = formText;
-        if (beforeStart) takenFromOutsideEarly.current = true;
-        report(formText);
-        return;
-      }
-    }
-    if (propValue && differsFromKnown(propValue)) {
-      take(propValue);
-      prevPropValue.current = propValue;
-      if (beforeStart) takenFromOutsideEarly.current = true;
-      report(propValue);
+    const formText = formTextOf(options);
+    if (saysSomethingNew(formSource.current, formText)) {
+      takeFromOutside(formText, beforeStart);
       return;
     }
-    if (value !== prevStateValue.current) {
-      prevStateValue.current = value;
-      prevPropValue.current = value;
+    if (saysSomethingNew(ownerSource.current, options.value)) {
+      takeFromOutside(options.value, beforeStart);
+      return;
+    }
+    // The starting text or the stored form on leaving: the form and the cache hear of it once.
+    if (value !== reportedValue.current) {
+      reportedValue.current = value;
       report(value);
     }
   });
@@ -160,9 +198,11 @@ export function useTextFieldState(
       const text = withinMaxLength(kind, normalised, opts.maxLength);
       const inError = validateInput(text, opts);
       take(text);
-      // Known already: the check of values from outside must not report the change a second time.
-      prevStateValue.current = text;
-      prevPropValue.current = text;
+      // Known already: the check of values from outside must not report the change a second time,
+      // and the form's and the owner's echoes of it must not take later typing back.
+      reportedValue.current = text;
+      noteSent(formSource.current, text);
+      noteSent(ownerSource.current, text);
       setIsError(inError);
       if (allowDataChangeReports.current) opts.onChangeText?.(text);
       updateAndReportAll(opts, text, opts.dataKey, opts.dataKey, inError);
@@ -181,6 +221,7 @@ export function useTextFieldState(
     setIsFocused(false);
     const stored = storedForm(latest.current.inputType, valueRef.current);
     take(stored);
+    reportedValue.current = stored;
     report(stored);
   }, [take, report]);
 
