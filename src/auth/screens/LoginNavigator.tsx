@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import type { AuthenticatorStackParamList, LoginStackParamList } from '../../navigation/types';
 import { AuthenticatorPage } from './AuthenticatorPage';
 import { ResumePage } from './ResumePage';
@@ -13,7 +13,7 @@ const AuthenticatorStack = createNativeStackNavigator<AuthenticatorStackParamLis
 /** The resume screen, the navigation tree's first route. */
 export function LoginNavigator() {
   return (
-    <LoginStack.Navigator screenLayout={fencedScreen} screenOptions={defaultOptions}>
+    <LoginStack.Navigator screenLayout={stackScreen} screenOptions={defaultOptions}>
       <LoginStack.Screen
         name="Login"
         component={ResumePage}
@@ -26,7 +26,7 @@ export function LoginNavigator() {
 /** The login form. */
 export function AuthenticatorNavigator() {
   return (
-    <AuthenticatorStack.Navigator screenLayout={fencedScreen} screenOptions={defaultOptions}>
+    <AuthenticatorStack.Navigator screenLayout={stackScreen} screenOptions={defaultOptions}>
       <AuthenticatorStack.Screen
         name="AuthenticatorPage"
         component={AuthenticatorPage}

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderCloseButton } from '../../navigation/header/headerButtons';
 import { AboutPage } from './AboutPage';
 
@@ -18,7 +18,7 @@ function CloseButton() {
 
 export default function AboutNavigator() {
   return (
-    <Stack.Navigator screenLayout={fencedScreen} screenOptions={defaultOptions}>
+    <Stack.Navigator screenLayout={stackScreen} screenOptions={defaultOptions}>
       <Stack.Screen
         name="AboutPage"
         component={AboutPage}

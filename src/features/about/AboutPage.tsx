@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_CONFIG } from '../../app/config';
 import { translate } from '../../app/i18n';
@@ -17,6 +17,7 @@ import {
 import { SecondaryColor, TextOnPrimary, White } from '../../app/theme';
 import { TQButton } from '../../kit';
 import { externalLinks } from '../../navigation/drawer/externalLinks';
+import { useColumnDimensions } from '../../navigation/layout/ReadableColumn';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { openAddress } from '../../platform/linking';
 import { DrawerPicture } from '../../resources/images/drawerPictures';
@@ -53,7 +54,7 @@ function PrimaryButton({ title, onPress }: { title: string; onPress: () => void 
 export function AboutPage() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
+  const { tileBase } = useColumnDimensions();
   // Read at every drawing, so a changed app-data record shows at once.
   const appData = useAppSelector(selectAppData);
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
@@ -71,7 +72,7 @@ export function AboutPage() {
   };
 
   const tiles = externalLinks(appData);
-  const tileWidth = (width / 4) * 0.8;
+  const tileWidth = (tileBase / 4) * 0.8;
 
   const notes = releaseNotes.data?.results ?? [];
   let releaseNotesContent: ReactNode;

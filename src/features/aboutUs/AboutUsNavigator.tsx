@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
 import { AboutUs } from '../../shared/articleViewer/lazyArticleScreens';
@@ -20,7 +20,7 @@ const Stack = createNativeStackNavigator<AboutUsStackParamList>();
 /** The drawer route "AboutUs": the organisation's about-us page and the documents it links to. */
 export default function AboutUsNavigator() {
   return (
-    <Stack.Navigator screenLayout={fencedScreen} screenOptions={defaultOptions}>
+    <Stack.Navigator screenLayout={stackScreen} screenOptions={defaultOptions}>
       <Stack.Screen
         name="AboutUs"
         component={AboutUs}

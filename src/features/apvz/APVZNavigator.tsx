@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
 import { BackgroundColor } from '../../app/theme';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { APVZDetailPage } from './APVZDetailPage';
 import type { APVZStackParamList } from './apvzNavigation';
@@ -16,7 +16,7 @@ const Stack = createNativeStackNavigator<APVZStackParamList>();
 export default function APVZNavigtor() {
   return (
     <Stack.Navigator
-      screenLayout={fencedScreen}
+      screenLayout={stackScreen}
       initialRouteName="APVZStartPage"
       screenOptions={{ ...defaultOptions, contentStyle: { backgroundColor: BackgroundColor } }}
     >

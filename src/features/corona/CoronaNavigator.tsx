@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderCloseButton, HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { CoronaNewsDetail } from '../../shared/articleViewer/lazyArticleScreens';
 import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
@@ -25,7 +25,7 @@ const filterOptions = ({ navigation }: { navigation: { popTo: (name: 'CoronaOver
 export default function CoronaNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={fencedScreen}
+      screenLayout={stackScreen}
       initialRouteName="CoronaOverview"
       screenOptions={defaultOptions}
     >

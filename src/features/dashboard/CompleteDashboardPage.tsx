@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BackgroundColor } from '../../app/theme';
+import { useColumnDimensions } from '../../navigation/layout/ReadableColumn';
 import type { DashboardNavigation } from './dashboardNavigation';
 import {
   COMPLETE_DASHBOARD_TILES,
@@ -14,7 +15,7 @@ import { TileGrid } from './TileGrid';
 /** Every tile, two to a row and without badges. */
 export function CompleteDashboardPage() {
   const navigation = useNavigation<DashboardNavigation>();
-  const { width } = useWindowDimensions();
+  const { width, tileBase } = useColumnDimensions();
   const onTile = (key: TileKey) => {
     const action = completeDashboardTileAction(key);
     if (action.kind === 'upcoming') showUpcomingFeatureAlert();
@@ -25,8 +26,8 @@ export function CompleteDashboardPage() {
       <TileGrid
         tiles={COMPLETE_DASHBOARD_TILES}
         screenWidth={width}
-        tileWidth={width / 2}
-        imageSize={(width / 4) * 0.9}
+        tileWidth={tileBase / 2}
+        imageSize={(tileBase / 4) * 0.9}
         onPress={onTile}
         disabled={(key) => completeDashboardTileAction(key).kind === 'disabled'}
       />

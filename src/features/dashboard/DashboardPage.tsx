@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { useStore } from 'react-redux';
@@ -9,6 +9,7 @@ import { selectAppData, setFcmData, useAppDispatch, useAppSelector, type RootSta
 import { BackgroundColor, SecondaryColor } from '../../app/theme';
 import { TQText } from '../../kit';
 import { externalLinks } from '../../navigation/drawer/externalLinks';
+import { sliderWidth, useColumnDimensions } from '../../navigation/layout/ReadableColumn';
 import { notificationManager } from '../notifications/notificationManager';
 import { openNotificationSettings } from '../notifications/openNotificationSettings';
 import { resetNewCoronaNewsCount, resetNewNewsCount } from './dashboardActions';
@@ -34,7 +35,8 @@ export function DashboardPage() {
   const navigation = useNavigation<DashboardNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { width, height } = useWindowDimensions();
+  const column = useColumnDimensions();
+  const { width, height, tileBase } = column;
   const firstname = useAppSelector((state) => state.authState.user?.firstname) ?? '';
   const newsCount = useAppSelector((state) => badgeCount(state.dashboard.fetchNewNewsCountData));
   const coronaCount = useAppSelector((state) => badgeCount(state.dashboard.fetchNewCoronaNewsCountData));
@@ -82,10 +84,11 @@ export function DashboardPage() {
   };
 
   const panelHeight = Math.max(height - HEIGHT_RESERVE, 0) / 2;
-  const tileWidth = width / 3;
+  const tileWidth = tileBase / 3;
+  const sliderHeight = Math.max(panelHeight - WELCOME_HEIGHT, 0);
   return (
     <View style={styles.screen}>
-      <View style={[styles.panel, { width, height: panelHeight }]}>
+      <View style={[styles.panel, styles.upper, { width, height: panelHeight }]}>
         <View style={styles.welcome}>
           <TQText
             text={translate(['dashboard', 'welcome_text'], { name: firstname })}
@@ -97,8 +100,8 @@ export function DashboardPage() {
           />
         </View>
         <TopNewsSlider
-          width={width}
-          height={Math.max(panelHeight - WELCOME_HEIGHT, 0)}
+          width={sliderWidth(column, sliderHeight)}
+          height={sliderHeight}
           openEntry={openEntry}
           accessibilityLabel={translate(['navigation', 'top_news_title'])}
         />
@@ -120,5 +123,6 @@ export function DashboardPage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BackgroundColor },
   panel: { borderRadius: 10, overflow: 'hidden' },
-  welcome: { height: WELCOME_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
+  upper: { alignItems: 'center' },
+  welcome: { alignSelf: 'stretch', height: WELCOME_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
 });

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { FeedbackPage } from './FeedbackPage';
 
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<FeedbackStackParamList>();
 
 export default function FeedbackNavigator() {
   return (
-    <Stack.Navigator screenLayout={fencedScreen} screenOptions={defaultOptions}>
+    <Stack.Navigator screenLayout={stackScreen} screenOptions={defaultOptions}>
       <Stack.Screen
         name="FeedbackPage"
         component={FeedbackPage}

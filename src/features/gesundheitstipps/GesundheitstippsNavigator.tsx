@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { GesundheitstippsDetailPage } from '../../shared/articleViewer/lazyArticleScreens';
 import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
@@ -22,7 +22,7 @@ const title = () => translate(['navigation', 'gesundheitstipps_title']);
 export default function GesundheitstippsNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={fencedScreen}
+      screenLayout={stackScreen}
       initialRouteName="GesundheitstippsStartPage"
       screenOptions={defaultOptions}
     >

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { BackgroundColor, SecondaryColor } from '../../app/theme';
+import { sliderWidth, useColumnDimensions } from '../../navigation/layout/ReadableColumn';
 import { ErrorView } from '../../navigation/status';
 import {
   DashboardBackground,
@@ -37,7 +38,8 @@ export function GesundheitstippsStartPage() {
   const navigation = useNavigation<GesundheitstippsNavigation>();
   const dispatch = useAppDispatch();
   const record = useAppSelector(selectTopSubjects);
-  const { width, height } = useWindowDimensions();
+  const column = useColumnDimensions();
+  const { width, height, tileBase } = column;
   const usableHeight = height - 80;
 
   const load = useCallback(() => {
@@ -64,20 +66,21 @@ export function GesundheitstippsStartPage() {
   );
 
   const caption = translate(['gesundheitstipps', 'slider_text']);
-  const tileWidth = width / 2.9;
+  const tileWidth = tileBase / 2.9;
+  const sliderHeight = usableHeight * 0.6;
 
   return (
     <View style={styles.screen}>
       <View style={styles.panel}>
         <Text style={styles.caption}>{caption}</Text>
         {record.error ? (
-          <View style={{ width, height: usableHeight * 0.6 }}>
+          <View style={{ width, height: sliderHeight }}>
             <ErrorView onRetry={load} />
           </View>
         ) : (
           <SliderView
-            width={width}
-            height={usableHeight * 0.6}
+            width={sliderWidth(column, sliderHeight)}
+            height={sliderHeight}
             isFetching={record.isFetching}
             pages={pages}
             accessibilityLabel={caption}
@@ -114,7 +117,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BackgroundColor },
   // The slider is higher than half the usable height: the upper panel takes what it needs and the tiles
   // the rest, so neither covers the other.
-  panel: { width: '100%', backgroundColor: BackgroundColor, borderRadius: 10, overflow: 'hidden' },
+  panel: {
+    width: '100%',
+    alignItems: 'center',
+    backgroundColor: BackgroundColor,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
   lower: { flex: 1 },
   caption: { marginTop: 8, textAlign: 'center', fontWeight: 'bold', fontSize: 12, color: SecondaryColor },
   tiles: {

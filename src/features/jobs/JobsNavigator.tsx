@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
 import { LazyDocumentViewerScreen } from '../../shared/documentViewer/LazyDocumentViewerScreen';
@@ -16,7 +16,7 @@ const title = () => translate(['navigation', 'jobs_title']);
 /** The drawer route "Jobs": three list levels of one screen design and the document viewer. */
 export default function JobsNavigator() {
   return (
-    <Stack.Navigator screenLayout={fencedScreen} initialRouteName="JobsLevel1" screenOptions={defaultOptions}>
+    <Stack.Navigator screenLayout={stackScreen} initialRouteName="JobsLevel1" screenOptions={defaultOptions}>
       <Stack.Screen
         name="JobsLevel1"
         component={JobsListScreen}

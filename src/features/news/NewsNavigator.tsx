@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import {
   HeaderCloseButton,
   HeaderFilterButton,
@@ -21,7 +21,7 @@ const Stack = createNativeStackNavigator<NewsStackParamList>();
 export default function NewsNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={fencedScreen}
+      screenLayout={stackScreen}
       initialRouteName="NewsOverview"
       screenOptions={defaultOptions}
     >

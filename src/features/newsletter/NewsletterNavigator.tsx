@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import {
   HeaderCloseButton,
   HeaderFilterButton,
@@ -20,7 +20,7 @@ const Stack = createNativeStackNavigator<NewsletterStackParamList>();
 export default function NewsletterNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={fencedScreen}
+      screenLayout={stackScreen}
       initialRouteName="NewsletterOverview"
       screenOptions={defaultOptions}
     >

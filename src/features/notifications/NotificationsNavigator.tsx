@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderCloseButton } from '../../navigation/header/headerButtons';
 import { NotificationsPage } from './NotificationsPage';
 
@@ -19,7 +19,7 @@ function CloseButton() {
 export default function NotificationsNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={fencedScreen}
+      screenLayout={stackScreen}
       initialRouteName="Notifications"
       screenOptions={defaultOptions}
     >

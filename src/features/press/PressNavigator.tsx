@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
 import { PressDetail } from '../../shared/articleViewer/lazyArticleScreens';
@@ -33,7 +33,7 @@ const Stack = createNativeStackNavigator<PressStackParamList>();
 export default function PressNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={fencedScreen}
+      screenLayout={stackScreen}
       initialRouteName="PressOverview"
       screenOptions={defaultOptions}
     >

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
 import { BackgroundColor } from '../../app/theme';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ProfileStackParamList } from './profileNavigation';
 import { ProfilePage } from './ProfilePage';
@@ -16,7 +16,7 @@ export default function ProfileNavigator() {
   const title = translate(['navigation', 'profile_title']);
   return (
     <Stack.Navigator
-      screenLayout={fencedScreen}
+      screenLayout={stackScreen}
       initialRouteName="Profile"
       screenOptions={{ ...defaultOptions, title, contentStyle: { backgroundColor: BackgroundColor } }}
     >

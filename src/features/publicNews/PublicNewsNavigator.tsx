@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
 import { PublicNewsDetail } from '../../shared/articleViewer/lazyArticleScreens';
@@ -34,7 +34,7 @@ const Stack = createNativeStackNavigator<PublicNewsStackParamList>();
 export default function PublicNewsNavigator() {
   return (
     <Stack.Navigator
-      screenLayout={fencedScreen}
+      screenLayout={stackScreen}
       initialRouteName="PublicNewsOverview"
       screenOptions={defaultOptions}
     >

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
-import { fencedScreen } from '../../navigation/fence';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { TotpPage } from './TotpPage';
 
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<TotpStackParamList>();
 
 export default function TotpNavigator() {
   return (
-    <Stack.Navigator screenLayout={fencedScreen} screenOptions={defaultOptions}>
+    <Stack.Navigator screenLayout={stackScreen} screenOptions={defaultOptions}>
       <Stack.Screen
         name="TOTP"
         component={TotpPage}

@@ -1,14 +1,19 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
+import { useWideLayout } from '../layout/wideLayout';
 import { HeaderIconButton } from './HeaderIconButton';
 
 export interface HeaderActionButtonProps {
   onPress: () => void;
 }
 
-/** Opens the side drawer; the left button of every drawer entry's first screen. */
+/** Opens the side drawer; the left button of every drawer entry's first screen. A side bar needs none. */
 export function HeaderMenuButton() {
   const navigation = useNavigation();
+  const wide = useWideLayout();
+  // The title keeps its distance from the side bar.
+  if (wide) return <View style={styles.sideBarGap} />;
   return (
     <HeaderIconButton
       icon="ios-menu"
@@ -29,3 +34,5 @@ export function HeaderCloseButton({ onPress }: HeaderActionButtonProps) {
 export function HeaderMoreButton({ onPress }: HeaderActionButtonProps) {
   return <HeaderIconButton icon="ios-more" label="Mehr" onPress={onPress} />;
 }
+
+const styles = StyleSheet.create({ sideBarGap: { width: 12 } });
