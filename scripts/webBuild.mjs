@@ -13,6 +13,7 @@ const sources = [
   'package-lock.json',
   'babel.config.js',
   'src',
+  'common',
   'public',
 ];
 

@@ -8,7 +8,7 @@ import {
   type HostSource,
   type ScriptHash,
 } from '../src/http/securityHeaders';
-import { LINK_REWIRING_SCRIPT } from '../../src/shared/articleViewer/linkRewiringScript';
+import { LINK_REWIRING_SCRIPT } from '../../common/linkRewiringScript';
 import { CONTEXT_ROOT, DEMO, signIn, startTestServer, startWebAppServer, type TestServer } from './support';
 
 /** The policy header as directive -> sources. */

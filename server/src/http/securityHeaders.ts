@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { LINK_REWIRING_SCRIPT } from '../../../src/shared/articleViewer/linkRewiringScript';
+import { LINK_REWIRING_SCRIPT } from '../../../common/linkRewiringScript';
 import { CONTEXT_ROOT } from '../contract';
 
 /**

@@ -5,15 +5,18 @@ import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
-import { AboutUs } from '../../shared/articleViewer/lazyArticleScreens';
+import { articleScreen } from '../../shared/articleViewer/articleScreen';
 import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
 import { LazyDocumentViewerScreen } from '../../shared/documentViewer/LazyDocumentViewerScreen';
 import type { DocumentViewerParams } from '../../shared/documentViewer/documentViewerParams';
+import { ABOUT_US } from './aboutUsArticleMember';
 
 export type AboutUsStackParamList = {
   AboutUs: ArticleRouteParams | undefined;
   DocumentViewer: DocumentViewerParams;
 };
+
+const AboutUs = articleScreen(ABOUT_US);
 
 const Stack = createNativeStackNavigator<AboutUsStackParamList>();
 

@@ -4,12 +4,15 @@ import { translate } from '../../app/i18n';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderCloseButton, HeaderMenuButton } from '../../navigation/header/headerButtons';
-import { CoronaNewsDetail } from '../../shared/articleViewer/lazyArticleScreens';
+import { articleScreen } from '../../shared/articleViewer/articleScreen';
 import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
 import { LazyDocumentViewerScreen } from '../../shared/documentViewer/LazyDocumentViewerScreen';
 import { CoronaDocumentFilterScreen, CoronaNewsFilterScreen } from './CoronaFilterScreen';
 import type { CoronaStackParamList } from './coronaNavigation';
 import { CoronaOverviewScreen } from './CoronaOverviewScreen';
+import { CORONA_NEWS_DETAIL } from './coronaArticleMember';
+
+const CoronaNewsDetail = articleScreen(CORONA_NEWS_DETAIL);
 
 const Stack = createNativeStackNavigator<CoronaStackParamList>();
 

@@ -4,12 +4,15 @@ import { translate } from '../../app/i18n';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
-import { GesundheitstippsDetailPage } from '../../shared/articleViewer/lazyArticleScreens';
+import { articleScreen } from '../../shared/articleViewer/articleScreen';
 import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
 import { LazyDocumentViewerScreen } from '../../shared/documentViewer/LazyDocumentViewerScreen';
 import { GesundheitstippsCategoryPage } from './GesundheitstippsCategoryPage';
 import type { GesundheitstippsStackParamList } from './gesundheitstippsNavigation';
 import { GesundheitstippsStartPage } from './GesundheitstippsStartPage';
+import { GESUNDHEITSTIPPS_DETAIL } from './gesundheitstippsArticleMember';
+
+const GesundheitstippsDetailPage = articleScreen(GESUNDHEITSTIPPS_DETAIL);
 
 const Stack = createNativeStackNavigator<GesundheitstippsStackParamList>();
 

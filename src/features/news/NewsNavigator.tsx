@@ -8,12 +8,15 @@ import {
   HeaderFilterButton,
   HeaderMenuButton,
 } from '../../navigation/header/headerButtons';
-import { NewsDetail } from '../../shared/articleViewer/lazyArticleScreens';
+import { articleScreen } from '../../shared/articleViewer/articleScreen';
 import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
 import { LazyDocumentViewerScreen } from '../../shared/documentViewer/LazyDocumentViewerScreen';
 import { NewsFilterScreen } from './NewsFilterScreen';
 import { NewsListScreen } from './NewsListScreen';
 import type { NewsStackParamList } from './newsNavigation';
+import { NEWS_DETAIL } from './newsArticleMember';
+
+const NewsDetail = articleScreen(NEWS_DETAIL);
 
 const Stack = createNativeStackNavigator<NewsStackParamList>();
 

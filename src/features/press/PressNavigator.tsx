@@ -7,10 +7,11 @@ import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
-import { PressDetail } from '../../shared/articleViewer/lazyArticleScreens';
+import { articleScreen } from '../../shared/articleViewer/articleScreen';
 import { PublicEntryList } from '../publicNews/PublicEntryList';
 import { fetchNews } from './pressActions';
 import { selectPressEntries } from './pressSlice';
+import { PRESS_DETAIL } from './pressArticleMember';
 
 export type PressStackParamList = {
   PressOverview: undefined;
@@ -26,6 +27,8 @@ export function PressListScreen() {
   );
   return <PublicEntryList select={selectPressEntries} fetchList={fetchNews} onOpen={open} />;
 }
+
+const PressDetail = articleScreen(PRESS_DETAIL);
 
 const Stack = createNativeStackNavigator<PressStackParamList>();
 

@@ -7,10 +7,11 @@ import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import type { ArticleRouteParams } from '../../shared/articleViewer/articleMember';
-import { PublicNewsDetail } from '../../shared/articleViewer/lazyArticleScreens';
+import { articleScreen } from '../../shared/articleViewer/articleScreen';
 import { PublicEntryList } from './PublicEntryList';
 import { fetchNews } from './publicNewsActions';
 import { selectPublicNewsEntries } from './publicNewsSlice';
+import { PUBLIC_NEWS_DETAIL } from './publicNewsArticleMember';
 
 export type PublicNewsStackParamList = {
   PublicNewsOverview: undefined;
@@ -27,6 +28,8 @@ export function PublicNewsListScreen() {
   );
   return <PublicEntryList select={selectPublicNewsEntries} fetchList={fetchNews} onOpen={open} />;
 }
+
+const PublicNewsDetail = articleScreen(PUBLIC_NEWS_DETAIL);
 
 const Stack = createNativeStackNavigator<PublicNewsStackParamList>();
 

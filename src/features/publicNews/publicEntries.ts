@@ -14,3 +14,6 @@ export interface PublicEntriesAnswer {
 }
 
 export type PublicEntriesState = FetchState<PublicEntriesAnswer>;
+
+/** Where the page of a public entry (news or press) is loaded from. */
+export const PUBLIC_PAGE_PATH = '/v1/public/wex/detail/';

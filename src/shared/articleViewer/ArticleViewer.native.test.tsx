@@ -13,16 +13,14 @@ import { showAlert } from '../../platform/alert';
 import { httpRequest, type HttpAnswer } from '../../platform/http';
 import { openAddress } from '../../platform/linking';
 import type { HtmlPageViewProps } from '../../platform/webView';
-import {
-  AboutUs,
-  CoronaNewsDetail,
-  GesundheitstippsDetailPage,
-  NewsDetail,
-  PressDetail,
-  PublicNewsDetail,
-} from './articleScreens';
-import { NEWS_DETAIL } from './articleMembers';
-import { LINK_REWIRING_SCRIPT } from './linkRewiringScript';
+import { ABOUT_US } from '../../features/aboutUs/aboutUsArticleMember';
+import { CORONA_NEWS_DETAIL } from '../../features/corona/coronaArticleMember';
+import { GESUNDHEITSTIPPS_DETAIL } from '../../features/gesundheitstipps/gesundheitstippsArticleMember';
+import { NEWS_DETAIL } from '../../features/news/newsArticleMember';
+import { PRESS_DETAIL } from '../../features/press/pressArticleMember';
+import { PUBLIC_NEWS_DETAIL } from '../../features/publicNews/publicNewsArticleMember';
+import { articleScreen } from './articleScreen';
+import { LINK_REWIRING_SCRIPT } from '../../../common/linkRewiringScript';
 import { articleHeaderOptions } from './useArticleHeader';
 
 jest.mock('../../platform/appInfo', () => jest.requireActual('../../app/testing/fakeAppInfo'));
@@ -42,6 +40,14 @@ jest.mock('../../platform/webView', () => {
     },
   };
 });
+
+// The six users' own configurations, each as the screen its stack hosts.
+const NewsDetail = articleScreen(NEWS_DETAIL);
+const CoronaNewsDetail = articleScreen(CORONA_NEWS_DETAIL);
+const PublicNewsDetail = articleScreen(PUBLIC_NEWS_DETAIL);
+const PressDetail = articleScreen(PRESS_DETAIL);
+const AboutUs = articleScreen(ABOUT_US);
+const GesundheitstippsDetailPage = articleScreen(GESUNDHEITSTIPPS_DETAIL);
 
 const request = jest.mocked(httpRequest);
 const open = jest.mocked(openAddress);

@@ -11,7 +11,7 @@ import { ErrorView, LoadingView } from '../../navigation/status';
 import { HtmlPageView } from '../../platform/webView';
 import { NODE_PAGE_PATH, type ArticleMember, type ArticleRouteParams } from './articleMember';
 import { followLink } from './followLink';
-import { LINK_REWIRING_SCRIPT } from './linkRewiringScript';
+import { LINK_REWIRING_SCRIPT } from '../../../common/linkRewiringScript';
 import type { NavigationChain } from './resetToRoute';
 import { useArticleHeader } from './useArticleHeader';
 

@@ -40,3 +40,12 @@ export interface ArticleMember {
 
 /** Where an entry link's page is loaded from, for every member with entry links. */
 export const NODE_PAGE_PATH = '/v1/news/detail/';
+
+/** Marks the entry links of the news and health-tip pages. */
+export const NAVIGATE_TO_NODE_ID_PARAMETER_NAME = '#navigate-to-nodeId';
+
+/** The page path of an entry below a service path: the identifier (from a list, a notification or a link) as one segment. */
+export const entryPagePath =
+  (base: string) =>
+  (entryId: string): string =>
+    base + encodeURIComponent(entryId);

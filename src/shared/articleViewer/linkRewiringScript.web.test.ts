@@ -1,4 +1,4 @@
-import { LINK_REWIRING_SCRIPT } from './linkRewiringScript';
+import { LINK_REWIRING_SCRIPT } from '../../../common/linkRewiringScript';
 
 /** Runs the script in a page of these links, as the frame does, and collects what it posts. */
 function rewire(body: string) {

@@ -1,4 +1,5 @@
-import { CORONA_NODE_ID_PARAMETER_NAME, NAVIGATE_TO_NODE_ID_PARAMETER_NAME } from './articleMembers';
+import { CORONA_NODE_ID_PARAMETER_NAME } from '../../features/corona/coronaArticleMember';
+import { NAVIGATE_TO_NODE_ID_PARAMETER_NAME } from './articleMember';
 import {
   decideLink,
   INTRANET_RULES,

@@ -5,7 +5,8 @@
  * The page is loaded from a text, so its links resolve against "about:blank", as the phones' web views
  * do; the browser's frame would resolve them against the app's own address, so the script resolves them
  * itself. The web page's Content-Security-Policy allows this script by the hash of this exact text
- * (the server imports it from here): keep it free of imports and of anything built at run time.
+ * (the server imports it from here, outside both the app and the server): keep it free of imports and of
+ * anything built at run time.
  */
 export const LINK_REWIRING_SCRIPT = `(function () {
   function post(address) {
