@@ -3,6 +3,23 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Screens, actions and reducers reach native services only through src/platform.
+const nativeModules = [
+  { name: 'react-native', importNames: ['Alert', 'Linking', 'AppState'], message: 'Use src/platform.' },
+  '@react-native-async-storage/async-storage',
+  'expo-secure-store',
+  'expo-localization',
+  'expo-application',
+  'expo-splash-screen',
+];
+const noFeatures = {
+  group: ['**/features/**'],
+  message: 'A feature passes what is needed (a member, a registered step) instead.',
+};
+const noApp = { group: ['**/app/**'], message: 'Take it from below (src/resources/palette).' };
+// Tests may put a layer together with the features that use it.
+const tests = ['**/*.test.{ts,tsx}', '**/testing/**'];
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,26 +47,19 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      // Screens, actions and reducers reach native services only through src/platform.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Linking', 'AppState'],
-              message: 'Use src/platform.',
-            },
-            '@react-native-async-storage/async-storage',
-            'expo-secure-store',
-            'expo-localization',
-            'expo-application',
-            'expo-splash-screen',
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: nativeModules }] },
+  },
+  {
+    // Layers point one way: the layers below the features, and the designs they share, import no feature.
+    files: ['src/{shared,auth,kit,api}/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: nativeModules, patterns: [noFeatures] }] },
+  },
+  {
+    // The platform layer and the pictures draw with the palette below them, not with the app's theme.
+    files: ['src/{platform,resources}/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [noFeatures, noApp] }] },
   },
   {
     // Node-side code (scripts, benchmarks, browser tests, the server), partly run inside the page.

@@ -1,5 +1,6 @@
 import { isRestAPIError, RestAPIError, RestAPIErrorType, servicePath } from '../../api';
-import { fetchData, type AppThunk, type RootState } from '../../app/store';
+import { fetchData, selectDeviceToken, type AppThunk, type RootState } from '../../app/store';
+import type { SignOutStep } from '../../auth/session/signOutStep';
 import { NOTIFICATIONS_ROUTES } from './notificationsRoutes';
 import type { PushSubscriptionRecord, PushSubscriptionType } from './subscription.types';
 
@@ -142,6 +143,12 @@ export const removePushNotificationSubscribtion = (
     ),
     () => callback(),
   );
+
+/** Sign-out's step: with a push registration, this device's subscription is removed before the sign-in ends. */
+export const removeSubscriptionOnSignOut: SignOutStep = async (dispatch, getState) => {
+  const deviceToken = selectDeviceToken(getState());
+  return deviceToken ? dispatch(removePushNotificationSubscribtion(deviceToken, () => undefined)) : undefined;
+};
 
 /** Tells the service that the user has seen this device's notifications. */
 export const resetPushNotificationBadgeCount = (deviceToken: string): AppThunk<Outcome> =>

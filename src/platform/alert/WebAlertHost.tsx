@@ -1,7 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Black, PrimaryTextColor, White } from '../../app/theme';
+import { Black, PrimaryTextColor, White } from '../../resources/palette';
 import { currentAlert, dismissAlert, pressButton, subscribeToAlerts, type QueuedAlert } from './alertQueue';
 
 type Focusable = { focus: () => void };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { PrimaryColor, SecondaryColor } from '../../app/theme';
+import { PrimaryColor, SecondaryColor } from '../palette';
 
 /**
  * The picture behind the login panels: a diagonal wash from the organisation's green into its dark blue

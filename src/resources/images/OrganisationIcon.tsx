@@ -1,6 +1,6 @@
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { PrimaryColor, SecondaryColor, White } from '../../app/theme';
+import { PrimaryColor, SecondaryColor, White } from '../palette';
 
 export interface OrganisationIconProps {
   size: number;

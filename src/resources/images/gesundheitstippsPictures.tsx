@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { PrimaryColor, SecondaryColor, White } from '../../app/theme';
+import { PrimaryColor, SecondaryColor, White } from '../palette';
 
 /**
  * The health-tip category tiles' pictures: a green disc with a line drawing on a 64-unit grid, drawn as
