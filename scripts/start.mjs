@@ -6,15 +6,19 @@ import { ensureWebBuild } from './webBuild.mjs';
 const root = new URL('..', import.meta.url).pathname;
 ensureWebBuild();
 
-const server = spawn('npx', ['tsx', join(root, 'server/src/main.ts')], {
-  cwd: root,
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    PORT: process.env.PORT ?? '8080',
-    DATA_DIR: process.env.DATA_DIR ?? join(root, 'data'),
-    WEB_DIR: process.env.WEB_DIR ?? join(root, 'dist'),
+const server = spawn(
+  'npx',
+  ['tsx', '--require', join(root, 'server/src/threadPool.cjs'), join(root, 'server/src/main.ts')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      PORT: process.env.PORT ?? '8080',
+      DATA_DIR: process.env.DATA_DIR ?? join(root, 'data'),
+      WEB_DIR: process.env.WEB_DIR ?? join(root, 'dist'),
+    },
   },
-});
+);
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

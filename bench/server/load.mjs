@@ -1,9 +1,10 @@
 // Helpers the server benchmarks share: servers in child processes, a load run with autocannon, the
 // hello-world baseline, and a table of figures with their ratio against that baseline.
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
-import { closeSync, openSync, readFileSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export const root = new URL('../..', import.meta.url).pathname;
@@ -32,13 +33,17 @@ async function answers(url) {
  * Starts `command args` on a free port (env PORT) and waits until `readyPath` answers. Its output
  * goes to a file, so that a chatty server's log costs it no more than in production.
  */
-export async function startProcess(command, args, { env = {}, readyPath, logFile, timeoutMs = 60_000 }) {
+export async function startProcess(
+  command,
+  args,
+  { env = {}, baseEnv = process.env, readyPath, logFile, timeoutMs = 60_000 },
+) {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const out = openSync(logFile, 'w');
   const child = spawn(command, args, {
     cwd: root,
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...baseEnv, ...env, PORT: String(port), HOST: '127.0.0.1' },
     stdio: ['ignore', out, out],
   });
   closeSync(out);
@@ -152,4 +157,61 @@ export async function signInForAccessToken(url, account, appHeaders) {
   if (!code) throw new Error(`sign-in failed with ${login.status}`);
   const answer = await fetch(`${url}${CONTEXT_ROOT}/v1/user/tokeninfo?code=${code}`, { headers: appHeaders });
   return (await answer.json()).data.result.accessToken;
+}
+
+/**
+ * One autocannon run (options as autocannon takes them), or another worker's run, in a child process: a load and the client that
+ * watches its effect never share one event loop, which would add the load's own delays to the watcher.
+ */
+export function loadApart(options, worker = 'loadWorker.mjs') {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [join(root, 'bench/server', worker), JSON.stringify(options)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      code === 0 ? resolve(JSON.parse(output)) : reject(new Error(`load worker exited with ${code}`)),
+    );
+  });
+}
+
+/** The server of this working tree as `npm run server` starts it (thread pool sized first). */
+export function startServer(outDir, { env, logFile, readyPath = '/' }) {
+  return startProcess(
+    join(root, 'node_modules/.bin/tsx'),
+    ['--require', join(root, 'server/src/threadPool.cjs'), join(root, 'server/src/main.ts')],
+    { env, readyPath, logFile: join(outDir, logFile) },
+  );
+}
+
+/**
+ * The server as it was at git `revision`, exported beside the working tree's modules and started the way
+ * it was then (Node's default thread pool): the "before" of a change, measured in the same run.
+ */
+export function startServerAt(revision, outDir, { env, logFile, readyPath = '/' }) {
+  const tree = mkdtempSync(join(tmpdir(), 'talvio-before-'));
+  execFileSync('sh', ['-c', `git -C "${root}" archive "${revision}" server src | tar -x -C "${tree}"`]);
+  symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
+  const { UV_THREADPOOL_SIZE: _pool, ...inherited } = process.env;
+  return startProcess(join(root, 'node_modules/.bin/tsx'), [join(tree, 'server/src/main.ts')], {
+    env: { ...env },
+    baseEnv: inherited,
+    readyPath,
+    logFile: join(outDir, logFile),
+  }).then((server) => ({
+    ...server,
+    stop: async () => {
+      await server.stop();
+      rmSync(tree, { recursive: true, force: true });
+    },
+  }));
+}
+
+/** Median and range of a list of figures, as "median (min-max)". */
+export function spread(values, digits = 1) {
+  const f = (v) => v.toFixed(digits);
+  const middle = median(values);
+  return { median: middle, text: `${f(middle)} (${f(Math.min(...values))}-${f(Math.max(...values))})` };
 }

@@ -48,7 +48,12 @@ export async function startSystem(options: { webDir?: string } = {}): Promise<Ru
   const dataDir = mkdtempSync(join(tmpdir(), 'talvio-e2e-'));
   const url = `http://127.0.0.1:${port}`;
   let output = '';
-  const child = spawn(join(repoRoot, 'node_modules/.bin/tsx'), [join(repoRoot, 'server/src/main.ts')], {
+  const serverArgs = [
+    '--require',
+    join(repoRoot, 'server/src/threadPool.cjs'),
+    join(repoRoot, 'server/src/main.ts'),
+  ];
+  const child = spawn(join(repoRoot, 'node_modules/.bin/tsx'), serverArgs, {
     cwd: repoRoot,
     env: {
       ...process.env,

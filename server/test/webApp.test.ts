@@ -1,3 +1,4 @@
+import { pbkdf2 } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -31,6 +32,26 @@ describe('the web app at "/"', () => {
     const answer = await get('/_expo/static/js/web/index-abc.js');
     expect(answer.statusCode).toBe(200);
     expect(answer.headers['content-type']).toMatch(/javascript/);
+  });
+
+  test('a script is answered while password checks fill every thread of the pool', async () => {
+    await get('/_expo/static/js/web/index-abc.js');
+    let poolJobsDone = 0;
+    const poolJobs = Array.from(
+      { length: 8 },
+      () =>
+        new Promise<void>((resolve) =>
+          pbkdf2('passwort', 'salz', 400_000, 32, 'sha256', () => {
+            poolJobsDone += 1;
+            resolve();
+          }),
+        ),
+    );
+    const answer = await get('/_expo/static/js/web/index-abc.js');
+    const doneBeforeAnswer = poolJobsDone;
+    await Promise.all(poolJobs);
+    expect(answer.body).toBe('console.log("talvio")');
+    expect(doneBeforeAnswer).toBe(0);
   });
 
   test.each([

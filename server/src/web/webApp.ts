@@ -1,17 +1,18 @@
-import fastifyStatic from '@fastify/static';
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { existsSync, statSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { relative, resolve, sep } from 'node:path';
 import { CONTEXT_ROOT } from '../contract';
 import { sendNotFound } from '../http/errorHandling';
 import { IDP_PREFIX } from '../idp/pages';
 import { htmlPage } from '../http/html';
+import { BuildFiles, type BuildFile } from './buildFiles';
 
 const NOT_BUILT_PAGE = htmlPage(
   'Talvio',
   `<h1>Die Web-App ist noch nicht gebaut</h1>
 <p>Bitte starten Sie Talvio mit <code>npm start</code>: Das baut die Web-App und startet danach den Server.</p>`,
 );
+
+const PAGE = 'index.html';
 
 // Below these the server speaks its contract: an unknown address there stays the envelope's 404.
 const SERVICE_ROOTS = [CONTEXT_ROOT, IDP_PREFIX];
@@ -27,11 +28,8 @@ function isAppAddress(url: string): boolean {
   return !isServiceAddress(path) && !path.slice(path.lastIndexOf('/') + 1).includes('.');
 }
 
-/**
- * The file of the build below `root` that an address names, relative to `root`, when it exists: a build
- * written after the start brings files the static routes do not know. Never a dotfile, never outside.
- */
-function buildFileOf(root: string, url: string): string | undefined {
+/** The path below `root` that an address names, relative to `root`: never a dotfile, never outside. */
+function buildPathOf(root: string, url: string): string | undefined {
   let path: string;
   try {
     path = decodeURIComponent(pathOf(url));
@@ -43,8 +41,25 @@ function buildFileOf(root: string, url: string): string | undefined {
   if (file === '' || file.startsWith('..') || file.split(sep).some((part) => part.startsWith('.'))) {
     return undefined;
   }
-  const absolute = join(root, file);
-  return existsSync(absolute) && statSync(absolute).isFile() ? file : undefined;
+  return file;
+}
+
+/** True when the copy the client holds (its validators) is still this file. */
+function isUnchanged(request: FastifyRequest, file: BuildFile): boolean {
+  const tags = request.headers['if-none-match'];
+  if (tags !== undefined) return tags.split(',').some((tag) => tag.trim().replace(/^W\//, '') === file.etag);
+  const since = request.headers['if-modified-since'];
+  return since !== undefined && Date.parse(since) >= Date.parse(file.lastModified);
+}
+
+function sendBuildFile(request: FastifyRequest, reply: FastifyReply, file: BuildFile) {
+  reply
+    .code(200)
+    .header('etag', file.etag)
+    .header('last-modified', file.lastModified)
+    .header('cache-control', 'public, max-age=0');
+  if (isUnchanged(request, file)) return reply.code(304).send();
+  return reply.type(file.type).send(file.body);
 }
 
 /**
@@ -54,22 +69,22 @@ function buildFileOf(root: string, url: string): string | undefined {
  */
 export async function registerWebApp(app: FastifyInstance, webDir: string | undefined): Promise<void> {
   const root = webDir && resolve(webDir);
-  const isBuilt = () => Boolean(root && existsSync(join(root, 'index.html')));
-  const canServe = Boolean(root && existsSync(root));
-  if (root && canServe) {
-    // Routes for the files found now, rather than one catch-all route that would shadow the API's 404.
-    await app.register(fastifyStatic, { root, dotfiles: 'ignore', wildcard: false });
-  }
-  const sendPage = (reply: FastifyReply) =>
-    canServe && isBuilt()
-      ? reply.sendFile('index.html')
-      : reply.type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
-  if (!(canServe && isBuilt())) app.get('/', async (_request, reply) => sendPage(reply));
+  const files = root ? new BuildFiles(root) : undefined;
+  const page = () => files?.get(PAGE);
 
+  const sendPage = (request: FastifyRequest, reply: FastifyReply) => {
+    const file = page();
+    return file
+      ? sendBuildFile(request, reply, file)
+      : reply.code(200).type('text/html; charset=utf-8').send(NOT_BUILT_PAGE);
+  };
+
+  // One handler after every route: the API's own 404s stay theirs, and files of a later build are found.
   app.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return sendNotFound(reply);
-    const file = root && canServe ? buildFileOf(root, request.url) : undefined;
-    if (file) return reply.sendFile(file);
-    return isAppAddress(request.url) ? sendPage(reply) : sendNotFound(reply);
+    const path = root ? buildPathOf(root, request.url) : undefined;
+    const file = path === undefined ? undefined : files?.get(path);
+    if (file) return sendBuildFile(request, reply, file);
+    return isAppAddress(request.url) ? sendPage(request, reply) : sendNotFound(reply);
   });
 }
