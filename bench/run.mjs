@@ -7,20 +7,22 @@ import { join, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildWeb } from '../scripts/webBuild.mjs';
+import { largestInitialParts } from './bundleParts.mjs';
 import { benchNewsList } from './newsList.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const out = join(root, 'bench/out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const TARGET = { bundle: 1.5, coldStart: 1.3 };
+const TARGET = { bundle: 1.35, coldStart: 1.3 };
 
-function exportBaseline(dir) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
-    cwd: join(root, 'bench/baseline'),
+/** A web export of the project in `cwd`, with source maps so the bundle's parts can be told apart. */
+function exportWithMaps(cwd, dir) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', dir], {
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
-  if (result.status !== 0) throw new Error('baseline export failed');
+  if (result.status !== 0) throw new Error(`the export in ${cwd} failed`);
 }
 
 /** Scripts that index.html loads at start, and every script of the export. */
@@ -92,10 +94,12 @@ const median = (values) => {
 };
 
 async function main() {
-  const appDir = join(root, 'dist');
+  const appDir = join(out, 'app');
   const baselineDir = join(out, 'baseline');
-  buildWeb(appDir);
-  exportBaseline(baselineDir);
+  // The system serves dist/; the bundle figures come from an export of the same sources with source maps.
+  buildWeb(join(root, 'dist'));
+  exportWithMaps(root, appDir);
+  exportWithMaps(join(root, 'bench/baseline'), baselineDir);
 
   const app = bundleSizes(appDir);
   const baseline = bundleSizes(baselineDir);
@@ -149,6 +153,12 @@ async function main() {
   ];
   console.log('\nfigure | Talvio | bare Expo + React Navigation | ratio | target ratio');
   for (const row of rows) console.log(row.join(' | '));
+
+  console.log('\nthe ten largest parts of the scripts loaded at start (minified, before compression)');
+  const baselineParts = new Map(largestInitialParts(baselineDir, Infinity));
+  console.log('part | Talvio | bare app');
+  for (const [part, bytes] of largestInitialParts(appDir))
+    console.log(`${part} | ${kb(bytes)} | ${baselineParts.has(part) ? kb(baselineParts.get(part)) : '-'}`);
 
   const listRows = await benchNewsList({ chromiumPath: chromiumPath(), chromiumArgs: CHROMIUM_ARGS });
   console.log('\nfigure | late | early | ratio | target ratio');

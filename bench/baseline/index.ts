@@ -1,5 +1,5 @@
-// The floor the app is measured against: a bare Expo app with a React Navigation drawer over a stack.
-import 'react-native-gesture-handler';
+// The floor the app is measured against: a bare Expo app with a React Navigation drawer over a native stack,
+// like for like with Talvio's web build, which imports no gesture handler either.
 import { registerRootComponent } from 'expo';
 import App from './App';
 
