@@ -2,6 +2,8 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { registerAccessGuard } from './auth/requireUser';
 import { createContext } from './context';
 import { CONTEXT_ROOT } from './contract';
+import { applyConnectionLimits } from './http/connectionLimits';
+import { clientKey } from './http/clientAddress';
 import { describeFailure, registerErrorHandling, sendFailure, sendNotFound } from './http/errorHandling';
 import { registerMobileHeaderCheck } from './http/mobileHeaders';
 import { registerRequestLog } from './http/requestLog';
@@ -35,9 +37,6 @@ export interface ServerOptions {
   logStream?: { write(line: string): void };
 }
 
-// JSON bodies of the app are small; the profile picture (300 x 300 JPEG in Base64) is the largest.
-const BODY_LIMIT = 2 * 1024 * 1024;
-
 function loggerOption(options: ServerOptions) {
   if (options.logStream) return { level: 'info', stream: options.logStream };
   return options.logger ?? false;
@@ -46,11 +45,23 @@ function loggerOption(options: ServerOptions) {
 /** The whole system on one port: the API below the context root, the identity provider, the web app. */
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const ctx = await createContext(options.dataDir);
+  const limits = ctx.settings.requestLimits;
+  const requestTimeoutMs = limits.requestTimeoutSeconds * 1000;
   const app = Fastify({
     logger: loggerOption(options),
+    // Only the profile picture route takes more (its own limit); every other body of the app is small.
+    bodyLimit: limits.bodyLimitBytes,
+    requestTimeout: requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutSeconds * 1000,
+    keepAliveTimeout: limits.keepAliveTimeoutSeconds * 1000,
+    // Node enforces the request time-out only when the headers' one is not longer, and looks for lapsed
+    // requests every 30 s by default, which would let a short time-out run long.
+    http: {
+      headersTimeout: requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(requestTimeoutMs / 4, 5000),
+    },
     // Our own request log redacts tokens in paths and queries; the built-in one would not.
     logController: new LogController({ disableRequestLogging: true }),
-    bodyLimit: BODY_LIMIT,
     // A HEAD made from a GET would run the GET's side effects (redeeming a code, minting a token).
     exposeHeadRoutes: false,
     // The app puts a JWT (several hundred characters) into the path of the user-data call.
@@ -59,6 +70,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     frameworkErrors: (error, _request, reply) => sendFailure(reply, describeFailure(error)),
   });
   app.addHook('onClose', async () => ctx.db.close());
+  applyConnectionLimits(app.server, { ...limits, keyOf: clientKey });
 
   registerRequestLog(app);
   registerErrorHandling(app);

@@ -18,7 +18,7 @@ import { PublicStore } from './content/publicStore';
 import { AppDataFile } from './data/appDataFile';
 import { ensureDataFolder } from './data/dataFolder';
 import { loadSecrets, SECRETS_FILE } from './data/secrets';
-import { loadSettings } from './data/settings';
+import { loadSettings, type Settings } from './data/settings';
 import { refuseUnsafeStart } from './data/startRefusal';
 import { DATABASE_FILE, openDatabase, runSeeders, type Db } from './db/database';
 import type { EndpointAllowList } from './push/endpointAllowList';
@@ -30,6 +30,8 @@ import { ProfilePictures } from './directory/profilePictures';
 export interface ServerContext {
   /** The data folder (DATA_DIR): seed copies, the database, the message outbox. */
   dataDir: string;
+  /** settings.json as read at start. */
+  settings: Settings;
   db: Db;
   appData: AppDataFile;
   people: People;
@@ -82,6 +84,7 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
   const limit = settings.signInLimit;
   return {
     dataDir,
+    settings,
     db,
     appData,
     people: new People(db),

@@ -1,5 +1,5 @@
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from '../src/app';
@@ -51,6 +51,32 @@ export async function startTestServer(
       if (!options.keepDataDir) rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A data folder whose settings.json is the seed's with these sections changed (merged one level deep). */
+export function dataDirWithSettings(changes: Record<string, unknown>): string {
+  const dataDir = tempDataDir();
+  const seed = JSON.parse(readFileSync(join(__dirname, '../seed/settings.json'), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+  for (const [key, value] of Object.entries(changes)) {
+    const current = seed[key];
+    seed[key] =
+      typeof value === 'object' && value !== null && typeof current === 'object' && current !== null
+        ? { ...current, ...value }
+        : value;
+  }
+  writeFileSync(join(dataDir, 'settings.json'), JSON.stringify(seed));
+  return dataDir;
+}
+
+/** The server on a free loopback port, for tests that need real sockets. */
+export async function listenOnLoopback(server: TestServer): Promise<{ host: string; port: number }> {
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.app.server.address();
+  if (typeof address !== 'object' || !address) throw new Error('not listening');
+  return { host: '127.0.0.1', port: address.port };
 }
 
 /** A server that serves a tiny built web app (an index page and one script); closing removes both folders. */

@@ -100,12 +100,19 @@ function rememberedUser(ctx: ServerContext, request: FastifyRequest): Authentica
   return account ? { account, via: 'testerCredential' } : undefined;
 }
 
-/** Guards every route of the scope unless its config says `public: true`: a forgotten guard fails closed. */
+const announcesBody = (request: FastifyRequest) =>
+  request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
+
+/**
+ * Guards every route of the scope unless its config says `public: true`: a forgotten guard fails closed.
+ * It runs when the headers have arrived, before the body is read: an anonymous sender never gets a
+ * body parsed or validated, and a refusal closes the connection instead of waiting for the rest.
+ */
 export function registerAccessGuard(app: FastifyInstance, ctx: ServerContext): void {
   const guard = requireUser(ctx);
   app.decorateRequest('user', null);
   // A callback hook: the busy case, a proof checked a moment ago, then costs no promise turn.
-  app.addHook('preHandler', function accessGuard(request, reply, done) {
+  app.addHook('onRequest', function accessGuard(request, reply, done) {
     // Unknown addresses answer 404 for everyone; there is nothing behind them to protect.
     if (request.routeOptions.config.public || request.is404) {
       done();
@@ -117,7 +124,13 @@ export function registerAccessGuard(app: FastifyInstance, ctx: ServerContext): v
       done();
       return;
     }
-    guard.call(this, request, reply).then(() => done(), done);
+    guard.call(this, request, reply).then(
+      () => done(),
+      (error: unknown) => {
+        if (announcesBody(request)) reply.header('connection', 'close');
+        done(error as Error);
+      },
+    );
   });
 }
 

@@ -1,9 +1,10 @@
 import { parsePushSettings, type PushSettings } from '../push/pushSettings';
 import { seedFileOnce } from './dataFolder';
+import { parseLimitSettings, type LimitSettings } from './limitSettings';
 import { readJsonRecord } from './startRefusal';
 
 /** Operator settings of the token service and the identity provider (DATA_DIR/settings.json). */
-export interface Settings {
+export interface Settings extends LimitSettings {
   accessTokenLifetimeMinutes: number;
   refreshTokenLifetimeHours: number;
   /** Used instead when the user asked to stay signed in ("Kmsi"). */
@@ -51,6 +52,7 @@ export function parseSettings(raw: unknown): Settings {
       maxFailuresPerAddress: positiveNumber(limit.maxFailuresPerAddress, 'signInLimit.maxFailuresPerAddress'),
     },
     push: parsePushSettings(record.push),
+    ...parseLimitSettings(record),
   };
 }
 

@@ -8,6 +8,7 @@ import {
   type SearchField,
 } from '../directory/directoryIndex';
 import { ApiError, result } from '../http/envelope';
+import { useStrictValidation } from '../http/strictValidator';
 
 export const PAGE_SIZE_LIMIT = 15;
 
@@ -29,6 +30,7 @@ const criterionText = { type: 'string', maxLength: 100 } as const;
 const searchSchema = {
   type: 'object',
   required: ['extendedSearch', 'maxResults', 'skipCount'],
+  additionalProperties: false,
   properties: {
     extendedSearch: { type: 'boolean' },
     maxResults: { type: 'integer', minimum: 1, maximum: PAGE_SIZE_LIMIT },
@@ -90,6 +92,7 @@ export function apvzRoutes(ctx: ServerContext): FastifyPluginAsync {
   const index = new DirectoryIndex(ctx.db);
 
   return async (app) => {
+    useStrictValidation(app);
     app.post<{ Body: SearchBody }>('/v1/apvz/search', { schema: { body: searchSchema } }, async (request) => {
       currentUser(request);
       const body = request.body;

@@ -44,7 +44,7 @@ export function apvzProfilePictureRoutes(ctx: ServerContext): FastifyPluginAsync
   return async (app) => {
     app.post<{ Body: UploadBody }>(
       '/v1/apvz/profilePicture',
-      { schema: { body: uploadSchema } },
+      { schema: { body: uploadSchema }, bodyLimit: ctx.settings.requestLimits.pictureBodyLimitBytes },
       async (request) => {
         const { account } = currentUser(request);
         const { id, approval, base64Image } = request.body;

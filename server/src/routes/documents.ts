@@ -11,9 +11,11 @@ export const DOCUMENT_SEARCH_TAGS = ['CORONA'] as const;
 const searchBody = {
   type: 'object',
   required: ['tag', 'maxResults', 'skipCount'],
-  additionalProperties: true,
+  additionalProperties: false,
   properties: {
     tag: { type: 'string', enum: DOCUMENT_SEARCH_TAGS },
+    // The news search's field, taken and ignored: documents have no category.
+    category: { type: 'string', maxLength: 40 },
     from: daySchema,
     until: daySchema,
     ...pageProperties,

@@ -6,8 +6,6 @@ import { ApiError, successful } from '../http/envelope';
 
 const WINDOW_MS = 60 * 60_000;
 const MAX_PER_ADDRESS = 10;
-// Names, address, device facts and 5000 characters of text, with room for escapes.
-const BODY_LIMIT = 64 * 1024;
 
 const shortText = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
@@ -42,7 +40,7 @@ export function feedbackRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
     app.post<{ Body: FeedbackEntry }>(
       '/v1/public/feedback/send',
-      { config: { public: true }, schema: { body: feedbackBody }, bodyLimit: BODY_LIMIT },
+      { config: { public: true }, schema: { body: feedbackBody } },
       async (request) => {
         const wait = limiter.retryAfterSeconds(request.ip);
         if (wait > 0)

@@ -14,7 +14,7 @@ import { useStrictValidation } from '../http/strictValidator';
 const searchBody = {
   type: 'object',
   required: ['tag', 'category', 'maxResults', 'skipCount'],
-  additionalProperties: true,
+  additionalProperties: false,
   properties: {
     tag: { type: 'string', enum: SEARCH_TAGS },
     category: { type: 'string', enum: CATEGORIES },

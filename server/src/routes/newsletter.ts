@@ -10,7 +10,7 @@ import { documentEntry, documentListResponse } from './documents';
 const searchBody = {
   type: 'object',
   required: ['maxResults', 'skipCount'],
-  additionalProperties: true,
+  additionalProperties: false,
   properties: {
     // The app sends what was typed, or leaves the field out; null is taken as no title too.
     title: { type: ['string', 'null'], maxLength: 200 },

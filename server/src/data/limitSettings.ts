@@ -1,0 +1,44 @@
+/**
+ * The server's limits in settings.json, one section each. Every key is optional: a settings file of
+ * an earlier version (copied once, never overwritten) gets the defaults for what it lacks.
+ */
+export const LIMIT_DEFAULTS = {
+  requestLimits: {
+    /** The whole request, headers and body, must have arrived by then (a dripping body is cut off). */
+    requestTimeoutSeconds: 30,
+    /** A connection on which nothing moves for this long is closed. */
+    connectionTimeoutSeconds: 60,
+    /** An idle kept-alive connection between two requests. */
+    keepAliveTimeoutSeconds: 5,
+    maxConnectionsPerAddress: 256,
+    /** File descriptors kept free below the process's limit for the database, files and logs. */
+    descriptorHeadroom: 512,
+    bodyLimitBytes: 64 * 1024,
+    /** The profile-picture upload only (Base64 of a JPEG inside JSON). */
+    pictureBodyLimitBytes: 2 * 1024 * 1024,
+  },
+} as const;
+
+type Section<T> = { [K in keyof T]: number };
+export type LimitSettings = { [S in keyof typeof LIMIT_DEFAULTS]: Section<(typeof LIMIT_DEFAULTS)[S]> };
+
+function parseSection<T extends Record<string, number>>(name: string, raw: unknown, defaults: T): Section<T> {
+  if (raw !== undefined && (typeof raw !== 'object' || raw === null || Array.isArray(raw)))
+    throw new Error(`settings.json: "${name}" must hold a JSON object`);
+  const given = (raw ?? {}) as Record<string, unknown>;
+  const section = {} as Record<string, number>;
+  for (const [key, fallback] of Object.entries(defaults)) {
+    const value = given[key] ?? fallback;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0)
+      throw new Error(`settings.json: "${name}.${key}" must be a positive number`);
+    section[key] = value;
+  }
+  return section as Section<T>;
+}
+
+export function parseLimitSettings(record: Record<string, unknown>): LimitSettings {
+  const sections = {} as Record<string, unknown>;
+  for (const [name, defaults] of Object.entries(LIMIT_DEFAULTS))
+    sections[name] = parseSection(name, record[name], defaults);
+  return sections as LimitSettings;
+}
