@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthenticatorNavigator, LoginNavigator } from '../auth/screens/LoginNavigator';
+import { LoginNavigator } from '../auth/screens/LoginNavigator';
 import { StartDrawer } from './drawer/StartDrawer';
 import { defaultOptions, defaultOptionsNoHeader } from './header/defaultOptions';
 import { lazyNavigator } from './lazyNavigator';
@@ -12,6 +12,7 @@ import { fencedScreen } from './fence';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
+const AuthenticatorNavigator = lazyNavigator(() => import('../auth/screens/AuthenticatorNavigator'));
 const AboutNavigator = lazyNavigator(() => import('../features/about/AboutNavigator'));
 const NotificationsNavigator = lazyNavigator(
   () => import('../features/notifications/NotificationsNavigator'),

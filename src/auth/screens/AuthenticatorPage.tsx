@@ -18,15 +18,11 @@ import {
 } from '../../app/store';
 import { TextOnPrimary } from '../../app/theme';
 import { isNotBlank } from '../../app/utils';
-import {
-  TQButton,
-  TQCheckbox,
-  TQDropDown,
-  TQInputPassword,
-  TQInputUsername,
-  TQText,
-  type DropDownItem,
-} from '../../kit';
+import { TQButton } from '../../kit/buttons/TQButton';
+import { TQCheckbox } from '../../kit/choice/TQCheckbox';
+import { TQDropDown, type DropDownItem } from '../../kit/choice/TQDropDown';
+import { TQInputPassword, TQInputUsername } from '../../kit/input/TQInputKinds';
+import { TQText } from '../../kit/primitives/TQText';
 import { HeaderCloseButton } from '../../navigation/header/headerButtons';
 import { resetRoot } from '../../navigation/resetRoot';
 import { LoadingOverlay } from '../../navigation/status';

@@ -14,7 +14,8 @@ import {
   type AuthState,
 } from '../../app/store';
 import { TextOnPrimary } from '../../app/theme';
-import { TQButton, TQText } from '../../kit';
+import { TQButton } from '../../kit/buttons/TQButton';
+import { TQText } from '../../kit/primitives/TQText';
 import { resetRoot } from '../../navigation/resetRoot';
 import { LoadingView } from '../../navigation/status';
 import { logger } from '../../platform/logger';

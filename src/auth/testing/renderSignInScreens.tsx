@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { defaultAuthState, defaultStatus, type AuthState, type RootState } from '../../app/store';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import type { RootStackParamList } from '../../navigation/types';
-import { AuthenticatorNavigator, LoginNavigator } from '../screens/LoginNavigator';
+import AuthenticatorNavigator from '../screens/AuthenticatorNavigator';
+import { LoginNavigator } from '../screens/LoginNavigator';
 
 export const START_CONTENT = 'Inhalt der Startseite';
 

@@ -15,7 +15,7 @@ import {
   useAppSelector,
 } from '../../app/store';
 import { SecondaryColor, TextOnPrimary, White } from '../../app/theme';
-import { TQButton } from '../../kit';
+import { TQButton } from '../../kit/buttons/TQButton';
 import { externalLinks } from '../../navigation/drawer/externalLinks';
 import { useColumnDimensions } from '../../navigation/layout/ReadableColumn';
 import { ErrorView, LoadingView } from '../../navigation/status';

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { APVZ, SecondaryColor } from '../../app/theme';
-import { TQHLine, TQIcon } from '../../kit';
+import { TQHLine } from '../../kit/primitives/TQHLine';
+import { TQIcon } from '../../kit/primitives/TQIcon';
 import { showAlert } from '../../platform/alert';
 import { openAddress } from '../../platform/linking';
 import { APVZ_TEXTS } from './apvzTexts';

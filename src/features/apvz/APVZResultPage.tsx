@@ -9,7 +9,7 @@ import {
   Grey,
   SecondaryColor,
 } from '../../app/theme';
-import { TQIcon } from '../../kit';
+import { TQIcon } from '../../kit/primitives/TQIcon';
 import { loadMoreSearchResults } from './apvzActions';
 import type { APVZNavigation } from './apvzNavigation';
 import { APVZPersonListItem } from './APVZPersonListItem';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TQTextTitle } from '../../kit';
+import { TQTextTitle } from '../../kit/primitives/TQText';
 import { PersonPicture } from '../../shared/person/PersonPicture';
 
 /** The picture, 140 points square with rounded corners, and the name under it. */

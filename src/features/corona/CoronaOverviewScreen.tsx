@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { BackgroundColor, PrimaryTextColor, White } from '../../app/theme';
-import { TQSegments } from '../../kit';
+import { TQSegments } from '../../kit/choice/TQSegments';
 import { HeaderFilterButton } from '../../navigation/header/headerButtons';
 import type { CoronaNavigation } from './coronaNavigation';
 import { CoronaTabList } from './CoronaTabList';

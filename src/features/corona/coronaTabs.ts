@@ -1,6 +1,6 @@
 import { translate } from '../../app/i18n';
 import type { RootState } from '../../app/store/rootReducer';
-import type { ListItemProps } from '../../kit';
+import type { ListItemProps } from '../../kit/primitives/TQListItem';
 import type {
   ListEntry,
   PagedListLoaders,

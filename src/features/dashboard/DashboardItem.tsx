@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SecondaryColor, White } from '../../app/theme';
-import { TQTextSubTitle } from '../../kit';
+import { TQTextSubTitle } from '../../kit/primitives/TQText';
 import { DashboardPicture, type DashboardPictureName } from './dashboardPictures';
 
 export interface DashboardItemProps {

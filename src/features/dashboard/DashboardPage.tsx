@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import { selectAppData, setFcmData, useAppDispatch, useAppSelector, type RootState } from '../../app/store';
 import { BackgroundColor, SecondaryColor } from '../../app/theme';
-import { TQText } from '../../kit';
+import { TQText } from '../../kit/primitives/TQText';
 import { externalLinks } from '../../navigation/drawer/externalLinks';
 import { sliderWidth, useColumnDimensions } from '../../navigation/layout/ReadableColumn';
 import { notificationManager } from '../notifications/notificationManager';

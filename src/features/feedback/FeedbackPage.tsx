@@ -6,15 +6,11 @@ import { APP_CONFIG } from '../../app/config';
 import { translate } from '../../app/i18n';
 import { selectAuthState, useAppDispatch, useAppSelector } from '../../app/store';
 import { BackgroundColor, TextOnPrimary } from '../../app/theme';
-import {
-  TQButton,
-  TQInput,
-  TQInputEmailAddress,
-  TQInputMultiline,
-  TQSwitch,
-  TQText,
-  TQTextInput,
-} from '../../kit';
+import { TQButton } from '../../kit/buttons/TQButton';
+import { TQSwitch } from '../../kit/choice/TQSwitch';
+import { TQInput } from '../../kit/input/TQInput';
+import { TQInputEmailAddress, TQInputMultiline } from '../../kit/input/TQInputKinds';
+import { TQText, TQTextInput } from '../../kit/primitives/TQText';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { ConfirmationView } from '../../shared/confirmation/ConfirmationView';
 import { resetSendFeedback, sendFeedback } from './feedbackActions';

@@ -1,6 +1,6 @@
 import { translate } from '../../app/i18n';
 import { isBlank, isNotBlank } from '../../app/utils';
-import { Validate } from '../../kit';
+import { Validate } from '../../kit/format/Validate';
 import { showAlert } from '../../platform/alert';
 
 /** What the feedback page holds while the user fills it in. */

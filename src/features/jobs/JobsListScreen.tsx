@@ -2,7 +2,7 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import type { ListItemProps } from '../../kit';
+import type { ListItemProps } from '../../kit/primitives/TQListItem';
 import type { PagedListState } from '../../shared/pagedList/createPagedListSlice';
 import { documentAddress } from '../../shared/pagedList/documentAddress';
 import { textRowProps } from '../../shared/pagedList/listRows';

@@ -5,7 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { translate } from '../../app/i18n';
 import { selectPushRegistration, useAppDispatch, useAppSelector } from '../../app/store';
 import { BackgroundColor, TextOnPrimary } from '../../app/theme';
-import { TQButton, TQSwitch, TQTextInput } from '../../kit';
+import { TQButton } from '../../kit/buttons/TQButton';
+import { TQSwitch } from '../../kit/choice/TQSwitch';
+import { TQTextInput } from '../../kit/primitives/TQText';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import {
   addPushNotificationSubscribtion,

@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { APP_CONFIG } from '../../app/config';
 import { translate, type EntryKey } from '../../app/i18n';
 import { TextOnPrimary } from '../../app/theme';
-import { Sys, TQActionSheet, TQButton, TQButtonActionSheetACTION } from '../../kit';
+import { TQButton } from '../../kit/buttons/TQButton';
+import { TQButtonActionSheetACTION } from '../../kit/buttons/actionSheetEntries';
+import { Sys } from '../../kit/foundation/Sys';
+import { TQActionSheet } from '../../kit/overlays/TQActionSheet';
 import { showAlert } from '../../platform/alert';
 import {
   deletePictureFile,

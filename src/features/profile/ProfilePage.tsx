@@ -6,7 +6,7 @@ import { APP_CONFIG } from '../../app/config';
 import { translate } from '../../app/i18n';
 import { selectUser, useAppSelector } from '../../app/store';
 import { BackgroundColor } from '../../app/theme';
-import { TQTextTitle } from '../../kit';
+import { TQTextTitle } from '../../kit/primitives/TQText';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import type { PersonRecord } from '../../shared/person/personRecord';

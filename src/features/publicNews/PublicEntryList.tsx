@@ -4,7 +4,7 @@ import type { FetchDataAction } from '../../app/store/fetchData';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/rootReducer';
 import { SecondaryColor } from '../../app/theme';
-import type { ListItemProps } from '../../kit';
+import type { ListItemProps } from '../../kit/primitives/TQListItem';
 import type { ListEntry } from '../../shared/pagedList/createPagedListSlice';
 import { PagedList } from '../../shared/pagedList/PagedList';
 import { unpagedList } from '../../shared/pagedList/unpagedList';

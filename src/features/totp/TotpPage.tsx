@@ -7,15 +7,11 @@ import { translate } from '../../app/i18n';
 import { resetData, resetTotpData, useAppDispatch, useAppSelector } from '../../app/store';
 import { BackgroundColor, PrimaryColor, SecondaryColor, TextOnPrimary } from '../../app/theme';
 import { formatDate, isNotBlank } from '../../app/utils';
-import {
-  TQButton,
-  TQButtonAbort,
-  TQCheckbox,
-  TQDropDown,
-  TQInput,
-  TQText,
-  type DropDownItem,
-} from '../../kit';
+import { TQButton, TQButtonAbort } from '../../kit/buttons/TQButton';
+import { TQCheckbox } from '../../kit/choice/TQCheckbox';
+import { TQDropDown, type DropDownItem } from '../../kit/choice/TQDropDown';
+import { TQInput } from '../../kit/input/TQInput';
+import { TQText } from '../../kit/primitives/TQText';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { showAlert } from '../../platform/alert';
 import { biometrics } from '../../platform/biometrics';

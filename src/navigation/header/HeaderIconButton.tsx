@@ -1,7 +1,8 @@
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { White } from '../../app/theme';
-import { TQIcon, type IoniconName } from '../../kit';
+import type { IoniconName } from '../../kit/icons/ioniconNames';
+import { TQIcon } from '../../kit/primitives/TQIcon';
 
 export interface HeaderIconButtonProps {
   /** An icon name of the kit's icon table ("ios-menu", "md-close" ...). */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { PrimaryTextColor, SecondaryColor, TextOnPrimary } from '../../app/theme';
-import { TQButton } from '../../kit';
+import { TQButton } from '../../kit/buttons/TQButton';
 import { openAddress } from '../../platform/linking';
 import { AppIcon } from '../../resources/images/AppIcon';
 

@@ -1,6 +1,6 @@
 import { translate } from '../../app/i18n';
 import { PrimaryTextColor, TextOnPrimary } from '../../app/theme';
-import { TQButton } from '../../kit';
+import { TQButton } from '../../kit/buttons/TQButton';
 import { StatusMessage } from './StatusMessage';
 
 export interface ErrorViewProps {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryColor, PrimaryTextColor } from '../../app/theme';
-import { TQIcon } from '../../kit';
+import { TQIcon } from '../../kit/primitives/TQIcon';
 
 export interface StatusMessageProps {
   iconName: string;

@@ -2,7 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { PrimaryColor, PrimaryTextColor, TextOnPrimary } from '../../app/theme';
-import { TQButton, TQIcon } from '../../kit';
+import { TQButton } from '../../kit/buttons/TQButton';
+import { TQIcon } from '../../kit/primitives/TQIcon';
 
 export interface ConfirmationViewProps {
   title: string;

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Timestamp } from '../../app/store/timestamp';
 import { BackgroundColor } from '../../app/theme';
-import { TQButton, TQDateField } from '../../kit';
+import { TQButton } from '../../kit/buttons/TQButton';
+import { TQDateField } from '../../kit/choice/TQDateField';
 import { confirmDateOrder } from './dateOrder';
 
 /** A filter with an optional date range, as every paged list's filter has. */

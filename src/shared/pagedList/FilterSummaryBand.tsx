@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Black } from '../../app/theme';
-import { TQHLine, TQIcon } from '../../kit';
+import { TQHLine } from '../../kit/primitives/TQHLine';
+import { TQIcon } from '../../kit/primitives/TQIcon';
 
 export interface FilterSummaryBandProps {
   /** The band's title ("Suchkriterien"). */

@@ -1,7 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator as ActivityIndicatorTheme, Grey, SecondaryColor } from '../../app/theme';
-import { TQHLine, TQIcon } from '../../kit';
+import { TQHLine } from '../../kit/primitives/TQHLine';
+import { TQIcon } from '../../kit/primitives/TQIcon';
 
 export interface LoadMoreRowProps {
   text: string;

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { BackgroundColor } from '../../app/theme';
-import { TQHLine, TQListItem, type ListItemProps } from '../../kit';
+import { TQHLine } from '../../kit/primitives/TQHLine';
+import { TQListItem, type ListItemProps } from '../../kit/primitives/TQListItem';
 import { ErrorView, LoadingView, NoResultView } from '../../navigation/status';
 import type { ListEntry, PagedListState } from './createPagedListSlice';
 import { LoadMoreRow } from './LoadMoreRow';

@@ -2,7 +2,7 @@ import { translate } from '../../app/i18n';
 import type { Timestamp } from '../../app/store/timestamp';
 import { SecondaryColor } from '../../app/theme';
 import { formatDate } from '../../app/utils';
-import type { ListItemProps } from '../../kit';
+import type { ListItemProps } from '../../kit/primitives/TQListItem';
 import type { ListEntry } from './createPagedListSlice';
 
 /** A row without a picture: the date above, the title and the teaser (documents, newsletters, jobs). */

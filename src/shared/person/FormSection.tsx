@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TQHLine } from '../../kit';
+import { TQHLine } from '../../kit/primitives/TQHLine';
 
 export interface FormSectionProps {
   title?: string;
