@@ -4,6 +4,7 @@ import { expectAccessible, recordCspViolations } from './support/audit';
 import { signInAs } from './support/demoAccounts';
 import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { holdFirstAnswer } from './support/lateAnswer';
 
 const SEARCH = '/v1/apvz/search';
 
@@ -159,4 +160,31 @@ test('a failed search shows the error view in place of the form, and its retry s
   await expect(page.getByRole('heading', { name: 'Suchergebnis' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Gruber/ }).first()).toBeVisible();
   expect(csp).toEqual([]);
+});
+
+test('the person opened last stays: a late answer of the one left before it does not replace it', async ({
+  page,
+  ownSystem,
+}) => {
+  await openSearch(page, ownSystem.url);
+  await page.getByLabel('Suchbegriff').fill('Gruber');
+  await searchButton(page).click();
+  const people = page.getByRole('button', { name: /Gruber/ });
+  await expect(people.nth(1)).toBeVisible();
+  const leftName = (await people.nth(0).getAttribute('aria-label'))!;
+  const openedName = (await people.nth(1).getAttribute('aria-label'))!;
+  expect(leftName).not.toBe(openedName);
+
+  const firstPerson = await holdFirstAnswer(page, '**/v1/apvz/person/**');
+  await people.nth(0).click();
+  await firstPerson.asked;
+  await page.getByRole('link', { name: 'Zurück', exact: true }).click();
+  await people.nth(1).click();
+  const picture = (name: string) => page.getByRole('img', { name: `Bild: ${name}` });
+  await expect(picture(openedName)).toBeVisible();
+
+  await firstPerson.release();
+  await expect(picture(openedName)).toBeVisible();
+  await expect(picture(leftName)).toHaveCount(0);
+  await expect(page.getByText('Bitte warten.')).toHaveCount(0);
 });

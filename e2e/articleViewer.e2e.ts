@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { BrowserContext, Page } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { openDrawerEntry, openSignedOut, signInAsMaria } from './support/featureSession';
+import { holdFirstAnswer } from './support/lateAnswer';
 import { expect, test } from './support/fixtures';
 import { CONTEXT_ROOT } from './support/system';
 
@@ -329,6 +330,22 @@ test.describe('a news entry', () => {
     expect(opened).toHaveLength(3);
     await expect(frame.getByRole('heading', { name: LINK_TEST })).toBeVisible();
     expect(csp).toEqual([]);
+  });
+
+  test('a late answer of an entry left before its page came does not replace the entry opened since', async ({
+    page,
+    system,
+  }) => {
+    await signInAndOpenNews(page, system.url);
+    const firstEntry = await holdFirstAnswer(page, `**${NEWS_DETAIL}1`);
+    await page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) }).click();
+    await firstEntry.asked;
+    await page.getByRole('link', { name: 'Zurück', exact: true }).click();
+    const frame = await openEntry(page, TRAVEL_RULES);
+
+    await firstEntry.release();
+    await expect(frame.getByRole('heading', { name: TRAVEL_RULES })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: LINK_TEST })).toHaveCount(0);
   });
 
   test('"successful" false shows the error view; retry loads the entry the screen was opened for', async ({

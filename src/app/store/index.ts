@@ -6,6 +6,7 @@ export { useAppDispatch, useAppSelector } from './hooks';
 export { TypeKeys, type TypeKey } from './actionTypes';
 export * from './actions';
 export { fetchData, fetchDataPromise, isFetchDataAction, type FetchDataAction } from './fetchData';
+export { fetchLatest } from './fetchLatest';
 export { createFetchReducer, initialFetchState } from './fetchState';
 export { SESSION_EXPIRED_ALERT_DELAY } from './fetchPipeline';
 export type { FetchState, PushRegistration, UserRecord } from './types';

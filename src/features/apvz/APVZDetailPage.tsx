@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { selectUser, useAppDispatch, useAppSelector } from '../../app/store';
@@ -26,9 +26,13 @@ export function APVZDetailPage() {
   const person: PersonRecord | undefined =
     fetched && (fetched.id === undefined || fetched.id === id) ? fetched : undefined;
 
-  useEffect(() => {
+  // Until this opening's request has started, the record may still hold an earlier opening's answer.
+  const [requested, setRequested] = useState(false);
+  const load = useCallback(() => {
     void dispatch(fetchDetails(id));
+    setRequested(true);
   }, [dispatch, id]);
+  useEffect(load, [load]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -45,10 +49,9 @@ export function APVZDetailPage() {
     });
   }, [navigation, person, ownEmail]);
 
-  if (error) {
-    return <ErrorView onRetry={() => void dispatch(fetchDetails(id))} onClose={() => navigation.goBack()} />;
-  }
-  if (isFetching || !person) return <LoadingView />;
+  if (!requested || isFetching) return <LoadingView />;
+  // An answer without this person's record is a failure too, never an endless wait.
+  if (error || !person) return <ErrorView onRetry={load} onClose={() => navigation.goBack()} />;
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <PersonHeader picture={person.profilePicture} name={person.name} />

@@ -271,6 +271,25 @@ describe('the person detail', () => {
     expect(screen.queryByRole('button', { name: 'Zum Adressbuch hinzufügen' })).toBeNull();
   });
 
+  test.each([
+    ['no record', envelope(null)],
+    ['the record of another person', envelope({ ...GRUBER_RECORD, id: '999999', name: 'Jemand anderer' })],
+  ])(
+    'an answer with %s shows the error view, never an endless wait; retry asks again',
+    async (_case, answer) => {
+      request.mockImplementation(service([GRUBER]));
+      await renderSearch();
+      await searchFor('gruber');
+      request.mockImplementation(fakeService({ '/v1/apvz/person/': answer }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Johann Gruber' }));
+      expect(await screen.findByText('Das hätte nicht passieren dürfen')).toBeOnTheScreen();
+      expect(screen.queryByText('Jemand anderer')).toBeNull();
+      request.mockImplementation(service([GRUBER]));
+      await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+      expect(await screen.findByText('Kontaktdaten')).toBeOnTheScreen();
+    },
+  );
+
   test('a failed detail shows the error view; close goes back to the list', async () => {
     await openGruber(new Error('down'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Schließen' }));

@@ -1,5 +1,5 @@
 import { servicePath } from '../../api';
-import { fetchData, resetData, type AppThunk, type RootState } from '../../app/store';
+import { fetchData, fetchLatest, resetData, type AppThunk, type RootState } from '../../app/store';
 import { APVZ_ROUTES, APVZActionTypes } from './apvzRoutes';
 import type { AddEntriesAction, ResetSearchResultAction, UpdateSearchCriteriaAction } from './apvzSlice';
 import type { PersonEntry, SearchCriteria, SearchResult, ServiceAnswer } from './apvzTypes';
@@ -75,13 +75,20 @@ export const resetAPVZState = (): AppThunk => (dispatch) => {
   dispatch(resetData(APVZ_ROUTES.FETCH_DETAILS));
 };
 
-/** The person detail; a failure stays in the origin's record. */
+/** The person detail; a failure stays in the origin's record. Only the latest opening's answer counts. */
 export const fetchDetails =
   (id: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     try {
       await dispatch(
-        fetchData(APVZ_ROUTES.FETCH_DETAILS, servicePath(`/v1/apvz/person/${encodeURIComponent(id)}`), 'GET'),
+        fetchLatest(
+          fetchData(
+            APVZ_ROUTES.FETCH_DETAILS,
+            servicePath(`/v1/apvz/person/${encodeURIComponent(id)}`),
+            'GET',
+          ),
+          (state) => state.apvz.fetchDetailsData,
+        ),
       );
     } catch {
       // Shown by the detail screen from the record.

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { servicePath } from '../../api';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { fetchData } from '../../app/store/fetchData';
+import { fetchLatest } from '../../app/store/fetchLatest';
 import { BackgroundColor } from '../../app/theme';
 import { selectAppData } from '../../app/store/slices/appData';
 import { ErrorView, LoadingView } from '../../navigation/status';
@@ -38,7 +39,10 @@ export function ArticleViewer({ member, params = {} }: ArticleViewerProps) {
   const load = useCallback(
     (path: string) => {
       // A failure is recorded in the member's record, which the body shows.
-      dispatch(fetchData(member.origin, servicePath(path), 'GET')).catch(() => undefined);
+      // Only the latest page asked for counts: a late answer of an earlier one is undone.
+      dispatch(fetchLatest(fetchData(member.origin, servicePath(path), 'GET'), member.selectDetail)).catch(
+        () => undefined,
+      );
     },
     [dispatch, member],
   );

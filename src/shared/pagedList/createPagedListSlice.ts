@@ -36,21 +36,13 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { APP_CONFIG } from '../../app/config';
-import {
-  fetchDataError,
-  fetchDataPending,
-  fetchDataSuccess,
-  type FetchDataErrorAction,
-  type FetchDataPendingAction,
-  type FetchDataSuccessAction,
-} from '../../app/store/actions';
 import { fetchData } from '../../app/store/fetchData';
+import { fetchLatest } from '../../app/store/fetchLatest';
 import { createFetchReducer } from '../../app/store/fetchState';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppThunk } from '../../app/store/thunk';
 import type { FetchState } from '../../app/store/types';
 import { formatDate } from '../../app/utils';
-import { isNewest, newestSettled, settle, takeTicket } from './requestTickets';
 
 /** One entry as the search answers it; lists read the fields they show. */
 export interface ListEntry {
@@ -236,15 +228,6 @@ export function createPagedListSlice<F extends object, E extends ListEntry = Lis
   });
   const pageSize = () => options.pageSize ?? APP_CONFIG.NEWS_MAX_RESULTS;
 
-  type RecordAction = FetchDataPendingAction | FetchDataSuccessAction | FetchDataErrorAction;
-  /** The pipeline's action that puts a record back as it was. */
-  const restoreAction = (record: FetchState | undefined): RecordAction =>
-    !record
-      ? fetchDataPending(origin)
-      : record.error
-        ? fetchDataError(origin, record.error)
-        : fetchDataSuccess(origin, record.data);
-
   const bindLoaders = (select: (state: RootState) => PagedListState<F, E>): PagedListLoaders<F> => {
     const loadEntries =
       (resetList = true): AppThunk<Promise<void>> =>
@@ -258,25 +241,15 @@ export function createPagedListSlice<F extends object, E extends ListEntry = Lis
           maxResults: pageSize(),
           skipCount: list.entriesState.skipCount,
         });
-        const ticket = takeTicket(getState, origin);
-        let state: RootState;
-        try {
-          state = await dispatch(fetchData(origin, path, 'POST', undefined, body));
-        } catch (failure) {
-          if (!isNewest(getState, origin, ticket)) {
-            dispatch(restoreAction(newestSettled(getState, origin)));
-            return;
-          }
-          settle(getState, origin, ticket, select(getState()).fetchEntriesData);
-          // The pipeline fails only with a RestAPIError.
-          throw failure;
-        }
-        if (!isNewest(getState, origin, ticket)) {
-          dispatch(restoreAction(newestSettled(getState, origin)));
-          return;
-        }
+        // A request that a newer one of this list replaced resolves without a state: nothing to add.
+        const state = await dispatch(
+          fetchLatest(
+            fetchData(origin, path, 'POST', undefined, body),
+            (current) => select(current).fetchEntriesData,
+          ),
+        );
+        if (!state) return;
         const record = select(state).fetchEntriesData;
-        settle(getState, origin, ticket, record);
         const result = record.data?.result;
         if (result) dispatch(add(result.entries ?? [], result.pagination?.hasMore === true));
       };

@@ -1,4 +1,4 @@
-import type { FetchState } from '../../app/store/types';
+import type { FetchState } from './types';
 
 /**
  * Which request of a list is the newest, per store and origin. A list's requests share one fetch-state
