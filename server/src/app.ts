@@ -8,6 +8,7 @@ import { describeFailure, registerErrorHandling, sendFailure, sendNotFound } fro
 import { registerMobileHeaderCheck } from './http/mobileHeaders';
 import { registerRequestLog } from './http/requestLog';
 import { registerSecurityHeaders } from './http/securityHeaders';
+import { registerStrictValidation } from './http/strictValidator';
 import { identityProviderRoutes } from './idp/routes';
 import { IDP_PREFIX } from './idp/pages';
 import { apvzRoutes } from './routes/apvz';
@@ -74,6 +75,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   registerRequestLog(app);
   registerErrorHandling(app);
+  registerStrictValidation(app);
   registerSecurityHeaders(app, () => ctx.appData.read());
 
   await app.register(

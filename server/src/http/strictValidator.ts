@@ -10,7 +10,7 @@ const compile = AjvCompiler()(
   },
 );
 
-/** Validates the schemas of the routes of this plugin without type coercion: a wrong type is a 400. */
-export function useStrictValidation(app: FastifyInstance): void {
+/** Validates every schema below `app` without type coercion: a wrong type is a 400 with the envelope. */
+export function registerStrictValidation(app: FastifyInstance): void {
   app.setValidatorCompiler(compile);
 }

@@ -3,7 +3,6 @@ import { registerDocumentDownload } from '../content/documents';
 import type { ServerContext } from '../context';
 import { result } from '../http/envelope';
 import { daySchema, dayBound, pageLimit, pagedListResponse, pageProperties } from '../http/pagedSearch';
-import { useStrictValidation } from '../http/strictValidator';
 
 /** The tags a document search may ask for; job postings are documents too, but only the job corner lists them. */
 export const DOCUMENT_SEARCH_TAGS = ['CORONA'] as const;
@@ -50,7 +49,6 @@ export function documentEntry(row: { id: number; createdAt: number; title: strin
 /** The information documents: the corona infopoint's list, and the PDFs of documents and job postings. */
 export function documentRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    useStrictValidation(app);
     app.post<{ Body: SearchBody }>(
       '/v1/document/search',
       { schema: { body: searchBody, response: documentListResponse } },

@@ -5,7 +5,6 @@ import { requestOrigin } from '../content/origin';
 import { MEDIA_PREFIX } from '../content/teaserImages';
 import type { ServerContext } from '../context';
 import { result } from '../http/envelope';
-import { useStrictValidation } from '../http/strictValidator';
 import { entryId, NOT_FOUND_PAGE, pageAnswer } from './publicContent';
 
 const PUBLIC = { config: { public: true } } as const;
@@ -39,7 +38,6 @@ function tipList(request: FastifyRequest, tips: HealthTip[]) {
 /** The health tips, before and after sign-in: the slider's top subjects, a category's tips, one tip. */
 export function healthTipsRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    useStrictValidation(app);
     app.get('/v1/public/gesundheitstipps/topsubject', PUBLIC, async (request) =>
       tipList(request, ctx.healthTips.topSubjects()),
     );

@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { JobNode } from '../content/jobStore';
 import type { ServerContext } from '../context';
 import { ApiError, MESSAGE, result } from '../http/envelope';
-import { useStrictValidation } from '../http/strictValidator';
 
 export const DIRECTORY_NOT_FOUND = 'Das Verzeichnis wurde nicht gefunden.';
 
@@ -32,7 +31,6 @@ function entries(nodes: JobNode[]) {
  */
 export function jobsRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    useStrictValidation(app);
     app.get('/v1/jobs/all', async () => entries(ctx.jobs.topLevel()));
 
     app.get<{ Querystring: { nodeId?: string } }>(

@@ -9,7 +9,6 @@ import { MEDIA_PREFIX } from '../content/teaserImages';
 import type { ServerContext } from '../context';
 import { result } from '../http/envelope';
 import { daySchema, dayBound, pageLimit, pagedListResponse, pageProperties } from '../http/pagedSearch';
-import { useStrictValidation } from '../http/strictValidator';
 
 const searchBody = {
   type: 'object',
@@ -65,7 +64,6 @@ function searchAnswer(page: NewsPage, origin: string) {
 /** The intranet news: the search, an article, and the PDF documents that articles link to. */
 export function newsRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    useStrictValidation(app);
     // A page the store keeps is answered again as the same bytes: its JSON is made and encoded once
     // per origin (encoding the umlauts of a page on every request cost more than finding it).
     const answers = new WeakMap<NewsPage, Map<string, Buffer>>();

@@ -3,7 +3,6 @@ import { parseTimestamp } from '../content/calendar';
 import { CATEGORIES, SEARCH_TAGS, type Category, type SearchTag } from '../content/newsCodes';
 import type { ServerContext } from '../context';
 import { ApiError, MESSAGE, result } from '../http/envelope';
-import { useStrictValidation } from '../http/strictValidator';
 
 const countBody = {
   type: 'object',
@@ -28,7 +27,6 @@ interface CountBody {
  */
 export function newsCountRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    useStrictValidation(app);
     app.post<{ Body: CountBody }>('/v1/news/count', { schema: { body: countBody } }, async (request) => {
       const afterMs = parseTimestamp(request.body.from);
       if (afterMs === undefined) throw new ApiError(400, MESSAGE.badRequest);

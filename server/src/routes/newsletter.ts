@@ -4,7 +4,6 @@ import { NEWSLETTER_TAG } from '../content/newsletterCorpus';
 import type { ServerContext } from '../context';
 import { result } from '../http/envelope';
 import { daySchema, dayBound, pageLimit, pageProperties } from '../http/pagedSearch';
-import { useStrictValidation } from '../http/strictValidator';
 import { documentEntry, documentListResponse } from './documents';
 
 const searchBody = {
@@ -31,7 +30,6 @@ interface SearchBody {
 /** The newsletter archive: the search by title text and date range, and each newsletter's PDF. */
 export function newsletterRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    useStrictValidation(app);
     app.post<{ Body: SearchBody }>(
       '/v1/newsletter/search',
       { schema: { body: searchBody, response: documentListResponse } },

@@ -5,7 +5,6 @@ import { ABOUT_US_PAGE } from '../content/publicCorpus';
 import type { PublicKind } from '../content/publicStore';
 import { MEDIA_PREFIX } from '../content/teaserImages';
 import type { ServerContext } from '../context';
-import { useStrictValidation } from '../http/strictValidator';
 
 const PUBLIC = { config: { public: true } } as const;
 
@@ -49,7 +48,6 @@ export function publicContentRoutes(ctx: ServerContext): FastifyPluginAsync {
   };
 
   return async (app) => {
-    useStrictValidation(app);
     app.get('/v1/public/wex/news', PUBLIC, list('NEWS'));
     app.get('/v1/public/wex/press', PUBLIC, list('PRESS'));
 

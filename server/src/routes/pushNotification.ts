@@ -2,7 +2,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import { currentUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import { ApiError, MESSAGE, result, successful } from '../http/envelope';
-import { useStrictValidation } from '../http/strictValidator';
 import { PushSubscriptions } from '../push/subscriptions';
 import { webTokenProblem } from '../push/webSubscription';
 
@@ -69,8 +68,6 @@ export function pushNotificationRoutes(ctx: ServerContext): FastifyPluginAsync {
   };
 
   return async (app) => {
-    useStrictValidation(app);
-
     app.get<{ Querystring: { deviceToken: string } }>(
       '/v1/pushNotification/checkSubscribtion',
       { schema: { querystring: deviceTokenQuery } },
