@@ -25,6 +25,7 @@ import type { EndpointAllowList } from './push/endpointAllowList';
 import { pushTopicsSeeder } from './push/topicSeed';
 import { directorySeeder } from './directory/directorySeed';
 import { ProfilePictures } from './directory/profilePictures';
+import { DeviceCookies } from './idp/deviceCookie';
 
 /** Everything the routes need, made once per server from its data folder. */
 export interface ServerContext {
@@ -37,6 +38,8 @@ export interface ServerContext {
   people: People;
   accounts: Accounts;
   credentials: CredentialCheck;
+  /** The identity provider's mark of a device that signed in before. */
+  deviceCookies: DeviceCookies;
   authorizationCodes: AuthorizationCodes;
   refreshTokens: RefreshTokens;
   accessTokens: AccessTokens;
@@ -95,9 +98,11 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
         windowMs: limit.windowMinutes * MINUTE,
         maxFailuresPerAccount: limit.maxFailuresPerAccount,
         maxFailuresPerAddress: limit.maxFailuresPerAddress,
+        maxFailuresPerAccountPerHour: limit.maxFailuresPerAccountPerHour,
       }),
       { cacheKey: secrets.credentialCacheKey },
     ),
+    deviceCookies: new DeviceCookies(secrets.accessTokenSigningKey, limit.knownDeviceDays * DAY),
     authorizationCodes: new AuthorizationCodes(db, settings.authorizationCodeLifetimeMinutes * MINUTE),
     refreshTokens: new RefreshTokens(db, {
       normal: settings.refreshTokenLifetimeHours * HOUR,

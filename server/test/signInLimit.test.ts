@@ -43,21 +43,21 @@ const login = (password: string, remoteAddress = '10.0.0.1') =>
 
 describe('requests that arrive together', () => {
   test.each([
-    ['from one address', () => '10.0.0.1'],
-    ['spread over fifty addresses', (index: number) => `10.1.0.${index}`],
+    ['from one address', 5, () => '10.0.0.1'],
+    ['spread over fifty addresses', 20, (index: number) => `10.1.0.${index}`],
   ])(
-    '50 forms logins %s: at most five passwords checked, the rest 429, the right one refused',
-    async (_case, address) => {
+    '50 forms logins %s: at most %i passwords checked, the rest 429, the right one refused',
+    async (_case, limit, address) => {
       const answers = await Promise.all(
         Array.from({ length: 50 }, (_, index) =>
-          login(index === 39 ? DEMO.wien.password : `falsch-${index}`, address(index)),
+          login(index === 49 ? DEMO.wien.password : `falsch-${index}`, address(index)),
         ),
       );
-      expect(passwordChecks.mock.calls.length).toBeLessThanOrEqual(5);
+      expect(passwordChecks.mock.calls.length).toBeLessThanOrEqual(limit);
       const refused = answers.filter((answer) => answer.statusCode === 429);
-      expect(refused.length).toBeGreaterThanOrEqual(45);
+      expect(refused.length).toBeGreaterThanOrEqual(50 - limit);
       expect(answers.length - refused.length).toBe(passwordChecks.mock.calls.length);
-      expect(answers[39].statusCode).toBe(429);
+      expect(answers[49].statusCode).toBe(429);
       expect(answers.some((answer) => answer.statusCode === 302)).toBe(false);
     },
   );
@@ -95,21 +95,71 @@ describe('requests that arrive together', () => {
   });
 });
 
-describe('a guesser is slowed and stopped without locking the owner out', () => {
-  test('each failure of an account doubles the wait before its next check, up to 30 s', async () => {
-    const waits: number[] = [];
-    for (let failure = 0; failure < 7; failure += 1) {
-      // Every guess from another address: only the account's own delay holds them back.
-      expect((await login('falsch', `10.2.0.${failure}`)).statusCode).toBe(200);
-      const early = await login('falsch', `10.3.0.${failure}`);
-      expect(early.statusCode).toBe(429);
-      waits.push(Number(early.headers['retry-after']));
-      clock.advance(waits[waits.length - 1] * 1000);
+describe('a guesser is stopped without locking the owner out', () => {
+  test('guesses from other addresses never hold the owner back while the budget lasts', async () => {
+    for (let round = 0; round < 9; round += 1) {
+      expect((await login(`falsch-${round}`, `10.2.0.${round % 2}`)).statusCode).toBe(200);
+      expect((await login(DEMO.wien.password, '10.0.0.9')).statusCode).toBe(302);
+      clock.advance(2000);
     }
-    expect(waits).toEqual([1, 2, 4, 8, 16, 30, 30]);
-    expect(passwordChecks).toHaveBeenCalledTimes(7);
-    // The owner still gets in once the wait is over.
-    expect((await login(DEMO.wien.password, '10.0.0.2')).statusCode).toBe(302);
+  });
+
+  test('an hour’s budget spent from many addresses stops new devices, not the one that signed in before', async () => {
+    const earlier = await login(DEMO.wien.password, '10.0.0.9');
+    const cookie = String(earlier.headers['set-cookie']).split(';')[0];
+    expect(cookie).toMatch(/^talvio_geraet=/);
+    for (let guess = 0; guess < 20; guess += 1) {
+      expect((await login(`falsch-${guess}`, `10.4.${guess}.1`)).statusCode).toBe(200);
+      clock.advance(60_000);
+    }
+    const newDevice = await login(DEMO.wien.password, '10.0.0.10');
+    expect(newDevice.statusCode).toBe(429);
+    expect(Number(newDevice.headers['retry-after'])).toBeGreaterThan(0);
+
+    const known = (password: string, withCookie = cookie) =>
+      postLogin(
+        server.app,
+        { userName: wien, password },
+        {
+          remoteAddress: '10.0.0.11',
+          headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: withCookie },
+        },
+      );
+    expect((await known(DEMO.wien.password)).statusCode).toBe(302);
+    // Another account's cookie, or a forged one, is no known device of this account.
+    const noeCookie = String(
+      (
+        await postLogin(
+          server.app,
+          { userName: `${DEMO.noe.username}@${DEMO.noe.domain}`, password: DEMO.noe.password },
+          { remoteAddress: '10.0.0.12' },
+        )
+      ).headers['set-cookie'],
+    ).split(';')[0];
+    expect((await known(DEMO.wien.password, noeCookie)).statusCode).toBe(429);
+    expect((await known(DEMO.wien.password, `${cookie.slice(0, -2)}AA`)).statusCode).toBe(429);
+
+    clock.advance(41 * MINUTE);
+    expect((await login(DEMO.wien.password, '10.0.0.13')).statusCode).toBe(302);
+  });
+
+  test('42 right passwords sent together from one address all get in', async () => {
+    const accounts = [
+      DEMO.wien,
+      DEMO.noe,
+      { ...DEMO.wien, username: 'akofler', domain: 'stmk.velkora.at', password: 'Bergsee-Blau3' },
+    ];
+    const answers = await Promise.all(
+      Array.from({ length: 42 }, (_, index) => {
+        const account = accounts[index % 3];
+        return postLogin(
+          server.app,
+          { userName: `${account.username}@${account.domain}`, password: account.password },
+          { remoteAddress: '10.9.9.9' },
+        );
+      }),
+    );
+    expect(answers.map((answer) => answer.statusCode)).toEqual(Array(42).fill(302));
   });
 
   test('twenty failures stop their address, but signed-in sessions behind it go on', async () => {

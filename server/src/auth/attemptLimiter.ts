@@ -2,6 +2,8 @@
 export interface AttemptKeys {
   account: string;
   address: string;
+  /** The device signed in to this account before: the account's own budget does not hold it back. */
+  knownDevice?: boolean;
 }
 
 export interface AttemptLimits {
@@ -10,144 +12,147 @@ export interface AttemptLimits {
   maxFailuresPerAccount: number;
   /** Failed sign-ins from one address, across accounts, before the address is refused. */
   maxFailuresPerAddress: number;
-  /** The wait an account's first failure asks for; each further failure doubles it. */
-  firstDelayMs?: number;
-  maxDelayMs?: number;
+  /** Failed sign-ins of one account from anywhere in an hour, before it is refused to unknown devices. */
+  maxFailuresPerAccountPerHour: number;
 }
 
-/** A password check that has been counted; it counts as a failure until `succeeded` is called. */
+/** A password check that has been admitted; exactly one of the two ends it. */
 export interface PendingAttempt {
   succeeded(): void;
-  /** The check ended without success; the attempt stays counted as a failure. */
   failed(): void;
 }
 
 export type AttemptAdmission =
   | { kind: 'admitted'; attempt: PendingAttempt }
-  | {
-      kind: 'locked';
-      retryAfterSeconds: number;
-      /**
-       * Present when only the account's own check still running holds this one back: it settles with
-       * that check, and the attempt may then be tried again (the owner signing in on two devices at once).
-       */
-      settling?: Promise<void>;
-    };
+  | { kind: 'locked'; retryAfterSeconds: number }
+  /** Checks still running fill a limit: ask again when one of them has ended. */
+  | { kind: 'busy'; settled: Promise<void> };
 
-const FIRST_DELAY_MS = 1000;
-const MAX_DELAY_MS = 30_000;
-
-// Beyond this many tracked keys, keys without a failure inside the window are dropped.
+const HOUR_MS = 60 * 60_000;
+// Beyond this many tracked keys, keys without a recent failure or a running check are dropped.
 const SWEEP_THRESHOLD = 10_000;
 
+interface KeyState {
+  failures: number[];
+  running: number;
+  waiting: (() => void)[];
+}
+
+interface Limit {
+  key: string;
+  windowMs: number;
+  max: number;
+}
+
 /**
- * Counts sign-in attempts in a sliding window, in memory. An attempt is counted before its password
- * is checked, so requests arriving together cannot all pass a count that none of them has raised yet.
+ * Counts failed sign-ins in sliding windows, in memory. A check still running is no failure, but it
+ * holds a place under every limit until it ends: requests arriving together wait for places instead
+ * of all passing a count that none of them has raised yet, so with a limit of N at most N passwords
+ * are checked per key and window however many requests arrive at once, and right passwords sent
+ * together (a whole office behind one address at eight) all get in.
  *
- * - account and address together: at most `maxFailuresPerAccount` checks that did not succeed per
- *   window, so a guesser is stopped without locking the owner, who signs in from elsewhere;
- * - address: at most `maxFailuresPerAddress`, against spraying one password over many accounts;
- * - account, from any address: each failure makes the next check wait, doubling from one second
- *   up to a cap, which slows a guesser spread over many addresses without a lasting lock.
+ * - account and address together: against a guesser, without locking the owner elsewhere out;
+ * - address: against one password sprayed over many accounts;
+ * - account, from anywhere, per hour: a budget against a guesser spread over many addresses, which a
+ *   device that signed in to the account before does not meet.
  */
 export class AttemptLimiter {
-  private readonly attempts = new Map<string, number[]>();
-  /** Per account key: the checks still running, by their time, each settling when its check ends. */
-  private readonly running = new Map<string, Map<number, Promise<void>>>();
-  private readonly firstDelayMs: number;
-  private readonly maxDelayMs: number;
+  private readonly keys = new Map<string, KeyState>();
 
-  constructor(private readonly limits: AttemptLimits) {
-    this.firstDelayMs = limits.firstDelayMs ?? FIRST_DELAY_MS;
-    this.maxDelayMs = limits.maxDelayMs ?? MAX_DELAY_MS;
-  }
+  constructor(private readonly limits: AttemptLimits) {}
 
-  /** Counts the attempt and admits it, or refuses it uncounted while a limit holds. */
-  admit(keys: AttemptKeys): AttemptAdmission {
-    const pair = `pair:${keys.account}\n${keys.address}`;
-    const address = `address:${keys.address}`;
-    const account = `account:${keys.account}`;
-    const limitWaitMs = Math.max(
-      this.waitForLimit(pair, this.limits.maxFailuresPerAccount),
-      this.waitForLimit(address, this.limits.maxFailuresPerAddress),
-    );
-    const delayWaitMs = this.waitForDelay(account);
-    const waitMs = Math.max(limitWaitMs, delayWaitMs);
-    if (waitMs > 0) {
-      const settling = limitWaitMs > 0 ? undefined : this.runningCheckBehind(account);
-      return { kind: 'locked', retryAfterSeconds: Math.ceil(waitMs / 1000), settling };
+  admit(attempt: AttemptKeys): AttemptAdmission {
+    const limits = this.limitsOf(attempt);
+    const now = Date.now();
+    let lockedMs = 0;
+    for (const { key, windowMs, max } of limits) {
+      const failures = this.recentFailures(key, windowMs, now);
+      // Allowed again once enough of the oldest failures have left the window.
+      if (failures.length >= max)
+        lockedMs = Math.max(lockedMs, failures[failures.length - max] + windowMs - now);
     }
+    if (lockedMs > 0) return { kind: 'locked', retryAfterSeconds: Math.ceil(lockedMs / 1000) };
+    const full = limits.find(({ key, windowMs, max }) => {
+      return this.recentFailures(key, windowMs, now).length + this.state(key).running >= max;
+    });
+    if (full) return { kind: 'busy', settled: this.nextEnd(full.key) };
 
-    if (this.attempts.size > SWEEP_THRESHOLD) this.sweep();
-    const at = this.uniqueTime(account);
-    for (const key of [pair, address, account]) this.attempts.set(key, [...this.recent(key), at]);
-    let settle = () => {};
-    const settled = new Promise<void>((resolve) => (settle = resolve));
-    const running = this.running.get(account) ?? new Map<number, Promise<void>>();
-    running.set(at, settled);
-    this.running.set(account, running);
-    const end = () => {
-      running.delete(at);
-      if (running.size === 0 && this.running.get(account) === running) this.running.delete(account);
-      settle();
+    if (this.keys.size > SWEEP_THRESHOLD) this.sweep(now);
+    const counted = this.countedKeys(attempt);
+    for (const key of counted) this.state(key).running += 1;
+    let ended = false;
+    const end = (failed: boolean) => {
+      if (ended) return;
+      ended = true;
+      const at = Date.now();
+      for (const key of counted) {
+        const state = this.state(key);
+        state.running -= 1;
+        if (failed) state.failures.push(at);
+        for (const wake of state.waiting.splice(0)) wake();
+      }
     };
     return {
       kind: 'admitted',
       attempt: {
         succeeded: () => {
-          // The right password clears the account's count; the address keeps its other failures.
-          this.attempts.delete(pair);
-          this.attempts.delete(account);
-          this.removeOne(address, at);
-          end();
+          end(false);
+          // The owner's own slips from this address are forgiven; the account's hourly budget is not.
+          this.state(counted[0]).failures = [];
         },
-        failed: end,
+        failed: () => end(true),
       },
     };
   }
 
-  /** The running check that is the account's latest attempt, if the delay comes from it alone. */
-  private runningCheckBehind(account: string): Promise<void> | undefined {
-    const recent = this.recent(account);
-    const latest = recent[recent.length - 1];
-    return latest === undefined ? undefined : this.running.get(account)?.get(latest);
+  private countedKeys(attempt: AttemptKeys): string[] {
+    return [
+      `pair:${attempt.account}\n${attempt.address}`,
+      `address:${attempt.address}`,
+      `account:${attempt.account}`,
+    ];
   }
 
-  /** Now, moved on by a millisecond while the account already has an attempt at this time. */
-  private uniqueTime(account: string): number {
-    let at = Date.now();
-    while (this.running.get(account)?.has(at)) at += 1;
-    return at;
+  private limitsOf(attempt: AttemptKeys): Limit[] {
+    const [pair, address, account] = this.countedKeys(attempt);
+    const { windowMs } = this.limits;
+    const limits: Limit[] = [
+      { key: pair, windowMs, max: this.limits.maxFailuresPerAccount },
+      { key: address, windowMs, max: this.limits.maxFailuresPerAddress },
+    ];
+    if (!attempt.knownDevice)
+      limits.push({ key: account, windowMs: HOUR_MS, max: this.limits.maxFailuresPerAccountPerHour });
+    return limits;
   }
 
-  private recent(key: string): number[] {
-    const since = Date.now() - this.limits.windowMs;
-    return (this.attempts.get(key) ?? []).filter((time) => time > since);
+  private state(key: string): KeyState {
+    let state = this.keys.get(key);
+    if (!state) {
+      state = { failures: [], running: 0, waiting: [] };
+      this.keys.set(key, state);
+    }
+    return state;
   }
 
-  private waitForLimit(key: string, limit: number): number {
-    const recent = this.recent(key);
-    if (recent.length < limit) return 0;
-    // Allowed again once enough of the oldest attempts have left the window.
-    return recent[recent.length - limit] + this.limits.windowMs - Date.now();
+  private recentFailures(key: string, windowMs: number, now: number): number[] {
+    const state = this.keys.get(key);
+    if (!state) return [];
+    const keepSince = now - Math.max(this.limits.windowMs, HOUR_MS);
+    if (state.failures.length > 0 && state.failures[0] <= keepSince)
+      state.failures = state.failures.filter((time) => time > keepSince);
+    const since = now - windowMs;
+    return state.failures.filter((time) => time > since);
   }
 
-  private waitForDelay(key: string): number {
-    const recent = this.recent(key);
-    if (recent.length === 0) return 0;
-    const delay = Math.min(this.firstDelayMs * 2 ** (recent.length - 1), this.maxDelayMs);
-    return recent[recent.length - 1] + delay - Date.now();
+  private nextEnd(key: string): Promise<void> {
+    return new Promise((resolve) => this.state(key).waiting.push(resolve));
   }
 
-  private removeOne(key: string, at: number): void {
-    const list = this.attempts.get(key);
-    const index = list?.indexOf(at) ?? -1;
-    if (list && index !== -1) list.splice(index, 1);
-  }
-
-  private sweep(): void {
-    for (const key of [...this.attempts.keys()]) {
-      if (this.recent(key).length === 0) this.attempts.delete(key);
+  private sweep(now: number): void {
+    for (const [key, state] of this.keys) {
+      if (state.running > 0 || state.waiting.length > 0) continue;
+      if (this.recentFailures(key, Math.max(this.limits.windowMs, HOUR_MS), now).length === 0)
+        this.keys.delete(key);
     }
   }
 }

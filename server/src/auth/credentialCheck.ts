@@ -18,8 +18,8 @@ export interface CredentialCheckOptions {
 const REMEMBER_MS = 3 * 60_000;
 // A bound on memory; an overflow only costs the next caller a fresh check.
 const MAX_REMEMBERED = 1000;
-// How many running checks of the same account an attempt waits out before it is refused.
-const MAX_WAITS = 3;
+// How long an attempt waits for a place under the limits before it is refused for a moment.
+const MAX_WAIT_MS = 15_000;
 
 /**
  * Password checks of both sign-in roads, behind one attempt limit.
@@ -44,10 +44,24 @@ export class CredentialCheck {
     this.rememberMs = options.rememberMs ?? REMEMBER_MS;
   }
 
-  /** A directory account of the identity provider's forms login ("user@domain"). */
-  directory(domain: string, username: string, password: string, address: string): Promise<CredentialOutcome> {
+  /** The key the attempt limits count a directory account under (also what a device cookie names). */
+  static directoryKey(domain: string, username: string): string {
+    return `${domain}\\${username}`.toLowerCase();
+  }
+
+  /**
+   * A directory account of the identity provider's forms login ("user@domain"); `knownDevice` when the
+   * request carries this account's device cookie.
+   */
+  directory(
+    domain: string,
+    username: string,
+    password: string,
+    address: string,
+    knownDevice = false,
+  ): Promise<CredentialOutcome> {
     return this.check(
-      { account: `${domain}\\${username}`.toLowerCase(), address },
+      { account: CredentialCheck.directoryKey(domain, username), address, knownDevice },
       () => this.accounts.findDirectoryAccount(domain, username),
       password,
     );
@@ -107,18 +121,32 @@ export class CredentialCheck {
     this.remembered.set(fingerprint, { accountId: account.id, until: Date.now() + this.rememberMs });
   }
 
+  /** Admission, after waiting while only checks still running fill a limit. */
+  private async admitted(keys: AttemptKeys) {
+    let admission = this.limiter.admit(keys);
+    if (admission.kind !== 'busy') return admission;
+    let timer: NodeJS.Timeout | undefined;
+    const gaveUp = new Promise<'gaveUp'>((resolve) => {
+      timer = setTimeout(() => resolve('gaveUp'), MAX_WAIT_MS);
+    });
+    try {
+      while (admission.kind === 'busy') {
+        if ((await Promise.race([admission.settled, gaveUp])) === 'gaveUp')
+          return { kind: 'locked', retryAfterSeconds: 1 } as const;
+        admission = this.limiter.admit(keys);
+      }
+      return admission;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private async check(
     keys: AttemptKeys,
     find: () => Account | undefined,
     password: string,
   ): Promise<CredentialOutcome> {
-    let admission = this.limiter.admit(keys);
-    // A check of the same account still running holds this one back only until it ends: the owner
-    // on two devices gets in, while guessers behind a failed check meet its delay.
-    for (let round = 0; admission.kind === 'locked' && admission.settling && round < MAX_WAITS; round += 1) {
-      await admission.settling;
-      admission = this.limiter.admit(keys);
-    }
+    const admission = await this.admitted(keys);
     if (admission.kind === 'locked')
       return { kind: 'locked', retryAfterSeconds: admission.retryAfterSeconds };
     const { attempt } = admission;

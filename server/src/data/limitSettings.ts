@@ -3,6 +3,16 @@
  * an earlier version (copied once, never overwritten) gets the defaults for what it lacks.
  */
 export const LIMIT_DEFAULTS = {
+  signInLimit: {
+    /** Sliding window of the limits per account and address, and per address. */
+    windowMinutes: 15,
+    maxFailuresPerAccount: 5,
+    maxFailuresPerAddress: 20,
+    /** From any address; a device that signed in to the account before is not held back by it. */
+    maxFailuresPerAccountPerHour: 20,
+    /** How long the identity provider's device cookie marks a device as known. */
+    knownDeviceDays: 90,
+  },
   requestLimits: {
     /** The whole request, headers and body, must have arrived by then (a dripping body is cut off). */
     requestTimeoutSeconds: 30,

@@ -10,11 +10,6 @@ export interface Settings extends LimitSettings {
   /** Used instead when the user asked to stay signed in ("Kmsi"). */
   refreshTokenKmsiLifetimeDays: number;
   authorizationCodeLifetimeMinutes: number;
-  signInLimit: {
-    windowMinutes: number;
-    maxFailuresPerAccount: number;
-    maxFailuresPerAddress: number;
-  };
   /** The push sender and the web subscriptions it accepts; defaults when the file has no "push". */
   push: PushSettings;
 }
@@ -31,7 +26,6 @@ function positiveNumber(value: unknown, name: string): number {
 export function parseSettings(raw: unknown): Settings {
   if (typeof raw !== 'object' || raw === null) throw new Error(`${SETTINGS_FILE} must hold a JSON object`);
   const record = raw as Record<string, unknown>;
-  const limit = (record.signInLimit ?? {}) as Record<string, unknown>;
   return {
     accessTokenLifetimeMinutes: positiveNumber(
       record.accessTokenLifetimeMinutes,
@@ -46,11 +40,6 @@ export function parseSettings(raw: unknown): Settings {
       record.authorizationCodeLifetimeMinutes,
       'authorizationCodeLifetimeMinutes',
     ),
-    signInLimit: {
-      windowMinutes: positiveNumber(limit.windowMinutes, 'signInLimit.windowMinutes'),
-      maxFailuresPerAccount: positiveNumber(limit.maxFailuresPerAccount, 'signInLimit.maxFailuresPerAccount'),
-      maxFailuresPerAddress: positiveNumber(limit.maxFailuresPerAddress, 'signInLimit.maxFailuresPerAddress'),
-    },
     push: parsePushSettings(record.push),
     ...parseLimitSettings(record),
   };

@@ -1,5 +1,6 @@
 import formBody from '@fastify/formbody';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { CredentialCheck } from '../auth/credentialCheck';
 import type { ServerContext } from '../context';
 import { describeFailure, logUnexpected } from '../http/errorHandling';
 import { MESSAGE } from '../http/envelope';
@@ -93,11 +94,13 @@ export function identityProviderRoutes(ctx: ServerContext): FastifyPluginAsync {
 
         const userName = request.body?.UserName ?? '';
         const { username, domain } = splitUserName(userName);
+        const accountKey = CredentialCheck.directoryKey(domain, username);
         const outcome = await ctx.credentials.directory(
           domain,
           username,
           request.body?.Password ?? '',
           request.ip,
+          ctx.deviceCookies.knows(request.headers.cookie, accountKey),
         );
         if (outcome.kind === 'locked') {
           reply.header('retry-after', String(outcome.retryAfterSeconds));
@@ -111,7 +114,11 @@ export function identityProviderRoutes(ctx: ServerContext): FastifyPluginAsync {
           clientId,
           keepSignedIn: request.body?.Kmsi?.toLowerCase() === 'true',
         });
-        return reply.code(302).header('location', `${client.registration.redirectPath}?code=${code}`).send();
+        return reply
+          .code(302)
+          .header('location', `${client.registration.redirectPath}?code=${code}`)
+          .header('set-cookie', ctx.deviceCookies.issue(accountKey))
+          .send();
       },
     );
 
