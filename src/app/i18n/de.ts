@@ -236,6 +236,13 @@ export const de = {
     send_button: 'Absenden',
     send_success_title: 'Feedback gesendet.',
     send_success_message: 'Wir haben Ihr Feedback erhalten. Vielen Dank!',
+    text_counter: '{{count}} von {{max}} Zeichen',
+    text_too_long_title: 'Nachricht zu lang',
+    text_too_long_message:
+      'Ihr Anliegen darf höchstens {{max}} Zeichen lang sein. Bitte kürzen Sie den Text.',
+    too_many_title: 'Zu viele Nachrichten',
+    too_many_message:
+      'Sie haben in der letzten Stunde zu viele Nachrichten gesendet. Bitte versuchen Sie es in einer Stunde erneut.',
   },
   about: {
     general_information_title: 'Über die App',

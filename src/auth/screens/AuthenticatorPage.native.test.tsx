@@ -163,6 +163,18 @@ describe('AuthenticatorPage: directory sign-in', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  test.each(['Benutzername', 'Passwort'])(
+    "the keyboard's return key in the field %s signs in as the button does",
+    async (field) => {
+      system(redirectWithCode('c0de'));
+      await renderSignInScreens({ initialRoute: 'Authenticator', auth: WIEN });
+      await typePassword();
+      await fireEvent(screen.getByLabelText(field), 'submitEditing');
+      expect(await screen.findByText(START_CONTENT, {}, { timeout: 2000 })).toBeTruthy();
+      expect(sentForm()).toMatchObject({ UserName: 'mhuber@wien.velkora.at', Password: PASSWORD });
+    },
+  );
+
   test('a keepLoggedIn stored earlier is still sent although the row was hidden meanwhile', async () => {
     system(loginPageAgain);
     await renderSignInScreens({ initialRoute: 'Authenticator', auth: { ...WIEN, keepLoggedIn: true } });

@@ -27,6 +27,7 @@ import { HeaderCloseButton } from '../../navigation/header/headerButtons';
 import { resetRoot } from '../../navigation/resetRoot';
 import { LoadingOverlay } from '../../navigation/status';
 import { showAlert } from '../../platform/alert';
+import { CredentialForm } from '../../platform/form';
 import { logger } from '../../platform/logger';
 import { ADFS_AUTH_ERROR_TYPE, AdfsAuthClient, AdfsAuthError } from '../adfs/AdfsAuthClient';
 import { Base64 } from '../base64';
@@ -154,6 +155,8 @@ export function AuthenticatorPage() {
   };
 
   const signIn = () => {
+    // Enter in a field while a sign-in runs starts no second one.
+    if (showLoadingView) return;
     const name = username ?? '';
     const missing = firstMissingField(chosenDomain, name, password);
     if (missing !== undefined) showValidationError(missing);
@@ -164,48 +167,54 @@ export function AuthenticatorPage() {
   return (
     <View style={styles.screen}>
       <LoginPanel>
-        <TQText textType="title" text={translate(['login', 'login_title'])} />
-        <TQText text={translate(['login', 'login_description'])} marginTop={8} marginBottom={16} />
-        <TQDropDown
-          title={translate(['login', 'login_regional_office'])}
-          actionSheetTitle={translate(['login', 'login_regional_office'])}
-          items={domainPickerItems}
-          selectedID={chosenDomain}
-          onOKPress={(id) => dispatch(setDomain(id))}
-        />
-        <TQInputUsername
-          required
-          placeholder={translate(['login', 'login_username'])}
-          accessibilityLabel={translate(['login', 'login_username'])}
-          value={username ?? ''}
-          onChangeText={(text) => dispatch(setUsername(text))}
-          marginTop={12}
-        />
-        <TQInputPassword
-          required
-          maxLength={PASSWORD_MAX_LENGTH}
-          placeholder={translate(['login', 'login_password'])}
-          accessibilityLabel={translate(['login', 'login_password'])}
-          value={password}
-          onChangeText={setPassword}
-          marginTop={12}
-        />
-        {isNotBlank(chosenDomain) && !isTestDomain ? (
-          <View style={styles.checkboxRow}>
-            <TQText text={translate(['login', 'keep_me_signed_in'])} flex={1} />
-            <TQCheckbox
-              selected={keepLoggedIn}
-              accessibilityLabel={translate(['login', 'keep_me_signed_in'])}
-              onValueChange={(selected) => dispatch(setKeepLoggedIn(selected))}
-            />
-          </View>
-        ) : null}
-        <TQButton
-          title={translate(['login', 'login_button'])}
-          backgroundColor={TextOnPrimary.backgroundColor}
-          marginTop={20}
-          onPress={signIn}
-        />
+        <CredentialForm accessibilityLabel={translate(['login', 'login_title'])}>
+          <TQText textType="title" text={translate(['login', 'login_title'])} />
+          <TQText text={translate(['login', 'login_description'])} marginTop={8} marginBottom={16} />
+          <TQDropDown
+            title={translate(['login', 'login_regional_office'])}
+            actionSheetTitle={translate(['login', 'login_regional_office'])}
+            items={domainPickerItems}
+            selectedID={chosenDomain}
+            onOKPress={(id) => dispatch(setDomain(id))}
+          />
+          <TQInputUsername
+            required
+            placeholder={translate(['login', 'login_username'])}
+            accessibilityLabel={translate(['login', 'login_username'])}
+            value={username ?? ''}
+            onChangeText={(text) => dispatch(setUsername(text))}
+            returnKeyType="go"
+            onSubmitEditing={signIn}
+            marginTop={12}
+          />
+          <TQInputPassword
+            required
+            maxLength={PASSWORD_MAX_LENGTH}
+            placeholder={translate(['login', 'login_password'])}
+            accessibilityLabel={translate(['login', 'login_password'])}
+            value={password}
+            onChangeText={setPassword}
+            returnKeyType="go"
+            onSubmitEditing={signIn}
+            marginTop={12}
+          />
+          {isNotBlank(chosenDomain) && !isTestDomain ? (
+            <View style={styles.checkboxRow}>
+              <TQText text={translate(['login', 'keep_me_signed_in'])} flex={1} />
+              <TQCheckbox
+                selected={keepLoggedIn}
+                accessibilityLabel={translate(['login', 'keep_me_signed_in'])}
+                onValueChange={(selected) => dispatch(setKeepLoggedIn(selected))}
+              />
+            </View>
+          ) : null}
+          <TQButton
+            title={translate(['login', 'login_button'])}
+            backgroundColor={TextOnPrimary.backgroundColor}
+            marginTop={20}
+            onPress={signIn}
+          />
+        </CredentialForm>
       </LoginPanel>
       {showLoadingView ? <LoadingOverlay /> : null}
     </View>

@@ -63,6 +63,8 @@ export function SearchForm({ extended, offices }: SearchFormProps) {
   };
 
   const onSearchPress = () => {
+    // Enter in a field while the search runs starts no second one.
+    if (fetchResultData.isFetching) return;
     const problem = validateSearchCriteria(criteria);
     if (problem) {
       showAlert(problem.title, problem.message);
@@ -95,6 +97,7 @@ export function SearchForm({ extended, offices }: SearchFormProps) {
             required
             onChangeText={(text) => setCriteria((current) => ({ ...current, [item[0]]: text }))}
             returnKeyType="search"
+            onSubmitEditing={onSearchPress}
           />
         ),
       )}

@@ -21,6 +21,7 @@ import {
   type FeedbackBody,
   type FeedbackForm,
 } from './feedbackForm';
+import { FEEDBACK_TEXT_MAX_LENGTH, feedbackRefusal, showFeedbackRefusal } from './feedbackRefusal';
 import { selectSendFeedbackData } from './feedbackSlice';
 
 const label = (key: 'firstname' | 'lastname' | 'email_address' | 'text') => translate(['feedback', key]);
@@ -57,8 +58,14 @@ export function FeedbackPage() {
 
   const send = (body: FeedbackBody) => {
     lastBody.current = body;
-    // The outcome lands in the "SEND_FEEDBACK" record, which the page draws from.
-    dispatch(sendFeedback(body)).catch(() => undefined);
+    // The outcome lands in the "SEND_FEEDBACK" record, which the page draws from. A refusal that sending
+    // again cannot mend is told in an alert over the form, which keeps the text.
+    dispatch(sendFeedback(body)).catch((error: unknown) => {
+      const refusal = feedbackRefusal(error, body.text);
+      if (!refusal) return;
+      dispatch(resetSendFeedback());
+      showFeedbackRefusal(refusal);
+    });
   };
 
   const submit = () => {
@@ -80,7 +87,7 @@ export function FeedbackPage() {
   };
 
   if (sendState.isFetching) return <LoadingView />;
-  if (sendState.error)
+  if (sendState.error && !feedbackRefusal(sendState.error, lastBody.current?.text))
     return (
       <ErrorView
         onRetry={() => lastBody.current && send(lastBody.current)}
@@ -128,6 +135,8 @@ export function FeedbackPage() {
             value={form.firstname ?? ''}
             disabled={contactDataLocked}
             onChangeText={(firstname) => update({ firstname })}
+            returnKeyType="send"
+            onSubmitEditing={submit}
             marginTop={10}
           />
           <TQInput
@@ -136,6 +145,8 @@ export function FeedbackPage() {
             value={form.lastname ?? ''}
             disabled={contactDataLocked}
             onChangeText={(lastname) => update({ lastname })}
+            returnKeyType="send"
+            onSubmitEditing={submit}
             marginTop={10}
           />
           <TQInputEmailAddress
@@ -144,6 +155,8 @@ export function FeedbackPage() {
             value={form.emailAddress ?? ''}
             disabled={contactDataLocked}
             onChangeText={(emailAddress) => update({ emailAddress })}
+            returnKeyType="send"
+            onSubmitEditing={submit}
             marginTop={10}
           />
         </>
@@ -153,8 +166,18 @@ export function FeedbackPage() {
         placeholder={label('text')}
         accessibilityLabel={label('text')}
         value={form.text ?? ''}
+        maxLength={FEEDBACK_TEXT_MAX_LENGTH}
         onChangeText={(text) => update({ text })}
         marginTop={10}
+      />
+      <TQText
+        text={translate(['feedback', 'text_counter'], {
+          count: String(form.text?.length ?? 0),
+          max: String(FEEDBACK_TEXT_MAX_LENGTH),
+        })}
+        textAlign="right"
+        fontSize={12}
+        marginTop={4}
       />
       <View style={styles.row}>
         <TQText text={translate(['feedback', 'additional_data'])} fontWeight="bold" fontSize={14} flex={1} />

@@ -21,7 +21,7 @@ export function NewsletterFilterScreen() {
       activeFilter={activeFilter}
       titles={filterScreenTitles('newsletter_search_filter')}
       buttonColor={PrimaryTextColor}
-      renderFields={(working, change) => (
+      renderFields={(working, change, search) => (
         // Required only drops the optional suffix from the placeholder: the search needs no title.
         <TQInput
           placeholder={titleText}
@@ -29,6 +29,8 @@ export function NewsletterFilterScreen() {
           required
           value={working.title ?? ''}
           onChangeText={(title) => change({ title })}
+          returnKeyType="search"
+          onSubmitEditing={search}
         />
       )}
       onSearch={(filter) => {

@@ -61,6 +61,8 @@ export interface TQInputProps extends Partial<FormBinding> {
   keyboardType?: KeyboardTypeOptions;
   clearButtonMode?: TextInputProps['clearButtonMode'];
   returnKeyType?: TextInputProps['returnKeyType'];
+  /** Enter on a keyboard, or the phone keyboard's return key, in a single-line field: sends the form. */
+  onSubmitEditing?: () => void;
   keyboardAppearance?: TextInputProps['keyboardAppearance'];
   clearTextOnFocus?: boolean;
   selectTextOnFocus?: boolean;
@@ -214,6 +216,7 @@ function TQInputField(props: TQInputProps) {
           autoComplete={settings.autoComplete}
           clearButtonMode={clearButtonMode}
           returnKeyType={props.returnKeyType ?? 'done'}
+          onSubmitEditing={isMultiline ? undefined : props.onSubmitEditing}
           keyboardAppearance={props.keyboardAppearance}
           clearTextOnFocus={props.clearTextOnFocus ?? false}
           selectTextOnFocus={props.selectTextOnFocus ?? false}

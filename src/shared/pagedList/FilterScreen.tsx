@@ -16,8 +16,8 @@ export interface DateRangeFilter {
 export interface FilterScreenProps<F extends DateRangeFilter> {
   /** The active filter, copied once into the screen's working copy. */
   activeFilter: F;
-  /** Controls of the list's own fields above the dates, working on the copy. */
-  renderFields?: (working: F, change: (patch: Partial<F>) => void) => ReactNode;
+  /** Controls of the list's own fields above the dates, working on the copy; `search` is "Suchen" (Enter). */
+  renderFields?: (working: F, change: (patch: Partial<F>) => void, search: () => void) => ReactNode;
   titles: { from: string; until: string; search: string };
   /** Of the search button; the kit's default colour when absent. */
   buttonColor?: string;
@@ -42,10 +42,13 @@ export function FilterScreen<F extends DateRangeFilter>({
   const [working, setWorking] = useState<F>(() => ({ ...activeFilter }));
   const change = (patch: Partial<F>) => setWorking((current) => ({ ...current, ...patch }));
   const toDate = (value: Timestamp | undefined) => (value ? new Date(value) : undefined);
+  const search = () => {
+    if (confirmDateOrder(working.from, working.until, titles)) onSearch(working);
+  };
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      {renderFields?.(working, change)}
+      {renderFields?.(working, change, search)}
       <TQDateField
         title={titles.from}
         dateFormat={DATE_STYLE}
@@ -58,14 +61,7 @@ export function FilterScreen<F extends DateRangeFilter>({
         date={toDate(working.until)}
         onOKPress={(date) => change({ until: date.toISOString() } as Partial<F>)}
       />
-      <TQButton
-        title={titles.search}
-        backgroundColor={buttonColor}
-        marginTop={24}
-        onPress={() => {
-          if (confirmDateOrder(working.from, working.until, titles)) onSearch(working);
-        }}
-      />
+      <TQButton title={titles.search} backgroundColor={buttonColor} marginTop={24} onPress={search} />
     </ScrollView>
   );
 }
