@@ -8,7 +8,6 @@ import {
   type SearchField,
 } from '../directory/directoryIndex';
 import { ApiError, result } from '../http/envelope';
-import { useStrictValidation } from '../http/strictValidator';
 
 export const PAGE_SIZE_LIMIT = 15;
 
@@ -92,7 +91,6 @@ export function apvzRoutes(ctx: ServerContext): FastifyPluginAsync {
   const index = new DirectoryIndex(ctx.db);
 
   return async (app) => {
-    useStrictValidation(app);
     app.post<{ Body: SearchBody }>('/v1/apvz/search', { schema: { body: searchSchema } }, async (request) => {
       currentUser(request);
       const body = request.body;
