@@ -183,7 +183,7 @@ test.describe('a page that a newer request replaced', () => {
 });
 
 test.describe('document viewer', () => {
-  test("a download that fails shows the PDF view's own message until the user closes it", async ({
+  test("a download that fails shows the PDF view's own message with a retry, until the user closes it", async ({
     page,
     system,
   }) => {
@@ -199,6 +199,13 @@ test.describe('document viewer', () => {
     await expect(page.getByRole('alert')).toHaveText('Das Dokument konnte nicht geladen werden.');
     await expect(page.getByRole('img', { name: /^Seite/ })).toHaveCount(0);
     await expectAccessible(page, 'document viewer after a failed download');
+    // The retry downloads again: a second failure shows the text again, a success the pages.
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page.getByRole('alert')).toHaveText('Das Dokument konnte nicht geladen werden.');
+    await page.unroute('**/v1/news/download/**');
+    await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page.getByRole('img', { name: /^Seite \d+ von \d+$/ }).first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
     await page.getByRole('button', { name: 'Beenden' }).click();
     await expect(article.getByRole('link', { name: 'Dienstreiserichtlinie (PDF)' })).toBeVisible();
     expect(csp).toEqual([]);

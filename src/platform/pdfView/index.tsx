@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PrimaryTextColor, White } from '../../resources/palette';
 import { downloadDocument } from './download';
 import { PDF_VIEW_TEXTS, type PdfViewProps } from './types';
 
@@ -12,7 +13,7 @@ type Phase = 'loading' | 'ready' | 'failed';
  * The document drawn by pdf.js into the page. The download runs here, with the given headers, and the
  * engine gets the bytes: it never fetches the address itself. The engine is loaded with the first document.
  */
-export function PdfView({ url, headers, onLinkPress }: PdfViewProps) {
+export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
   const pagesRef = useRef<HTMLDivElement>(null);
   const linkRef = useRef(onLinkPress);
   linkRef.current = onLinkPress;
@@ -59,8 +60,13 @@ export function PdfView({ url, headers, onLinkPress }: PdfViewProps) {
         </View>
       )}
       {phase === 'failed' && (
-        <View style={styles.state} role="alert">
-          <Text style={styles.failed}>{PDF_VIEW_TEXTS.failed}</Text>
+        <View style={styles.state}>
+          <View role="alert">
+            <Text style={styles.failed}>{PDF_VIEW_TEXTS.failed}</Text>
+          </View>
+          <Pressable role="button" onPress={onRetry} style={styles.retry}>
+            <Text style={styles.retryText}>{PDF_VIEW_TEXTS.retry}</Text>
+          </Pressable>
         </View>
       )}
       <div
@@ -83,4 +89,13 @@ const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: '#E6E6E6' },
   state: { padding: 24, alignItems: 'center' },
   failed: { fontSize: 16, color: '#1e2551', textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: PrimaryTextColor,
+  },
+  retryText: { fontSize: 16, color: White, textAlign: 'center' },
 });

@@ -5,12 +5,15 @@ export interface PdfViewProps {
   headers?: Readonly<Record<string, string>>;
   /** A link touched in the document. */
   onLinkPress: (url: string) => void;
+  /** Offered beside the failure text: the caller loads the document anew. */
+  onRetry: () => void;
 }
 
 /** The PDF view's own texts for its loading and failure states. */
 export const PDF_VIEW_TEXTS = {
   loading: 'Dokument wird geladen.',
   failed: 'Das Dokument konnte nicht geladen werden.',
+  retry: 'Erneut versuchen',
   page: (number: number, count: number) => `Seite ${number} von ${count}`,
   link: (url: string) => `Verweis: ${url}`,
 } as const;

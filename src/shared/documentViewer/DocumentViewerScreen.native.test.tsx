@@ -1,6 +1,8 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Pdf from 'react-native-pdf';
 
 import { APP_CONFIG } from '../../app/config';
+import { refreshAuthData, resetAccessToken } from '../../app/store/actions';
 import { defaultAuthState } from '../../app/store/slices/authState';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import { openAddress } from '../../platform/linking';
@@ -24,16 +26,18 @@ beforeEach(() => {
 
 const authState = { ...defaultAuthState, accessToken: 'jwt-abc', basicAuthToken: 'dGVzdGVyOnB3' };
 
+interface PdfProps {
+  source: { uri: string; headers?: Record<string, string> };
+  onPressLink: (url: string) => void;
+  onError: (error: Error) => void;
+  trustAllCerts: boolean;
+}
+
 async function openViewer(params: DocumentViewerParams) {
   await renderWithStore(<DocumentViewerScreen route={{ key: 'doc', name: 'DocumentViewer', params }} />, {
     state: { authState },
   });
-  const props = PdfMock.mock.calls.at(-1)?.[0] as {
-    source: { uri: string; headers?: Record<string, string> };
-    onPressLink: (url: string) => void;
-    trustAllCerts: boolean;
-  };
-  return props;
+  return PdfMock.mock.calls.at(-1)?.[0] as PdfProps;
 }
 
 describe('the document viewer', () => {
@@ -68,6 +72,44 @@ describe('the document viewer', () => {
     const props = await openViewer({ url: 'https://dokumente.example.org/plan.pdf', allowLinks });
     props.onPressLink('https://www.velkora.at/');
     expect(jest.mocked(openAddress)).toHaveBeenCalledTimes(opened);
+  });
+});
+
+describe('the document viewer keeps its place', () => {
+  const url = 'https://api.velkora.at/mobile-velkoramaapp-webservice/v1/news/download/1';
+  // The view downloads again whenever its address or headers change.
+  const sources = () =>
+    new Set(PdfMock.mock.calls.map(([props]) => JSON.stringify((props as PdfProps).source)));
+
+  test('a renewal of the access token neither downloads nor draws the document again', async () => {
+    const { store } = await renderWithStore(
+      <DocumentViewerScreen route={{ key: 'doc', name: 'DocumentViewer', params: { url } }} />,
+      { state: { authState } },
+    );
+    // The renewal clears the token, then stores the new one.
+    await act(() => {
+      store.dispatch(resetAccessToken());
+      store.dispatch(refreshAuthData('jwt-new', Date.now() + 900_000, authState.user));
+    });
+    expect(sources().size).toBe(1);
+    expect(JSON.parse([...sources()][0]).headers).toMatchObject({ 'X-tq-mobile-accesstoken': 'jwt-abc' });
+  });
+
+  test('a failed download shows its text with a retry that downloads anew with the current token', async () => {
+    const { store } = await renderWithStore(
+      <DocumentViewerScreen route={{ key: 'doc', name: 'DocumentViewer', params: { url } }} />,
+      { state: { authState } },
+    );
+    await act(() => {
+      store.dispatch(refreshAuthData('jwt-new', Date.now() + 900_000, authState.user));
+      (PdfMock.mock.calls.at(-1)![0] as PdfProps).onError(new Error('401'));
+    });
+    expect(screen.getByText('Das Dokument konnte nicht geladen werden.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect((PdfMock.mock.calls.at(-1)![0] as PdfProps).source.headers).toMatchObject({
+      'X-tq-mobile-accesstoken': 'jwt-new',
+    });
+    expect(screen.queryByText('Das Dokument konnte nicht geladen werden.')).toBeNull();
   });
 });
 

@@ -1,8 +1,9 @@
 import type { RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { buildHeaders } from '../../api/headers';
-import { useAppSelector } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/rootReducer';
 import { openAddress } from '../../platform/linking';
 import { PdfView } from '../../platform/pdfView';
 import { isBackEndAddress } from './backEndAddress';
@@ -16,17 +17,23 @@ type DocumentViewerRoute = RouteProp<{ DocumentViewer: DocumentViewerParams }, '
  */
 export function DocumentViewerScreen({ route }: { route: DocumentViewerRoute }) {
   const { url, allowLinks = false } = route.params;
-  const accessToken = useAppSelector((state) => state.authState.accessToken);
-  const basicAuthToken = useAppSelector((state) => state.authState.basicAuthToken);
-  const headers = useMemo(
-    () => (isBackEndAddress(url) ? buildHeaders(accessToken, basicAuthToken) : undefined),
-    [url, accessToken, basicAuthToken],
-  );
+  const store = useStore<RootState>();
+  // Each attempt counts: a retry downloads anew and draws a new view.
+  const [attempt, setAttempt] = useState(0);
+  // The tokens as they are when a download starts. A renewal of the access token must not download and
+  // draw the document again (the reader would be back on page 1), so the headers do not follow the store.
+  const headers = useMemo(() => {
+    if (!isBackEndAddress(url)) return undefined;
+    const { accessToken, basicAuthToken } = store.getState().authState;
+    return buildHeaders(accessToken, basicAuthToken);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new attempt takes the tokens anew
+  }, [store, url, attempt]);
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
   const onLinkPress = useCallback(
     (link: string) => {
       if (allowLinks) void openAddress(link);
     },
     [allowLinks],
   );
-  return <PdfView url={url} headers={headers} onLinkPress={onLinkPress} />;
+  return <PdfView key={attempt} url={url} headers={headers} onLinkPress={onLinkPress} onRetry={retry} />;
 }
