@@ -89,7 +89,9 @@ describe('the document viewer keeps its place', () => {
     // The renewal clears the token, then stores the new one.
     await act(() => {
       store.dispatch(resetAccessToken());
-      store.dispatch(refreshAuthData('jwt-new', Date.now() + 900_000, authState.user));
+      store.dispatch(
+        refreshAuthData('jwt-new', Date.now() + 900_000, { firstname: 'Maria', lastname: 'Huber' }),
+      );
     });
     expect(sources().size).toBe(1);
     expect(JSON.parse([...sources()][0]).headers).toMatchObject({ 'X-tq-mobile-accesstoken': 'jwt-abc' });
@@ -101,7 +103,9 @@ describe('the document viewer keeps its place', () => {
       { state: { authState } },
     );
     await act(() => {
-      store.dispatch(refreshAuthData('jwt-new', Date.now() + 900_000, authState.user));
+      store.dispatch(
+        refreshAuthData('jwt-new', Date.now() + 900_000, { firstname: 'Maria', lastname: 'Huber' }),
+      );
       (PdfMock.mock.calls.at(-1)![0] as PdfProps).onError(new Error('401'));
     });
     expect(screen.getByText('Das Dokument konnte nicht geladen werden.')).toBeOnTheScreen();
