@@ -4,6 +4,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { copyPdfEngineFiles } from './copyPdfEngineFiles.mjs';
+import { precompressBuild } from './precompressBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const sources = [
@@ -43,6 +44,7 @@ export function buildWeb(outDir = join(root, 'dist')) {
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   copyPdfEngineFiles(outDir);
+  precompressBuild(outDir);
 }
 
 export function ensureWebBuild(outDir = join(root, 'dist')) {

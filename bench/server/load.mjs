@@ -192,7 +192,7 @@ export function startServer(outDir, { env, logFile, readyPath = '/' }) {
  */
 export function startServerAt(revision, outDir, { env, logFile, readyPath = '/' }) {
   const tree = mkdtempSync(join(tmpdir(), 'talvio-before-'));
-  execFileSync('sh', ['-c', `git -C "${root}" archive "${revision}" server src | tar -x -C "${tree}"`]);
+  execFileSync('sh', ['-c', `git -C "${root}" archive "${revision}" | tar -x -C "${tree}"`]);
   symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
   const { UV_THREADPOOL_SIZE: _pool, ...inherited } = process.env;
   return startProcess(join(root, 'node_modules/.bin/tsx'), [join(tree, 'server/src/main.ts')], {

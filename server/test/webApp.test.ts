@@ -1,4 +1,5 @@
 import { pbkdf2 } from 'node:crypto';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -169,5 +170,88 @@ describe('without a web build', () => {
     expect(script.statusCode).toBe(200);
     await server.close();
     rmSync(webDir, { recursive: true, force: true });
+  });
+});
+
+describe('compressed copies and cache lifetimes', () => {
+  const HASHED = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const SCRIPT = `console.log(${JSON.stringify('Grüß Gott '.repeat(200))});`;
+  let webDir: string;
+  let server: TestServer;
+  beforeAll(async () => {
+    webDir = tempDataDir();
+    mkdirSync(join(webDir, '_expo/static/js/web'), { recursive: true });
+    const page = `<!doctype html><title>Talvio</title><div id="root"></div><script src="${HASHED}"></script>`;
+    for (const [file, text] of [
+      ['index.html', page],
+      [HASHED.slice(1), SCRIPT],
+      ['service-worker.js', `self.addEventListener('fetch', () => {}); // ${'x'.repeat(400)}`],
+    ]) {
+      writeFileSync(join(webDir, file), text);
+      writeFileSync(join(webDir, `${file}.br`), brotliCompressSync(text));
+      writeFileSync(join(webDir, `${file}.gz`), gzipSync(text));
+    }
+    // A copy left from another build must never stand for this one.
+    writeFileSync(join(webDir, 'manifest.json'), '{"name":"Talvio"}');
+    writeFileSync(join(webDir, 'manifest.json.br'), brotliCompressSync('{"name":"Alt"}'));
+    server = await startTestServer({ webDir });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    server.app.inject({ method: 'GET', url, headers });
+  const decoded = (body: Buffer, encoding: string | undefined) =>
+    (encoding === 'br'
+      ? brotliDecompressSync(body)
+      : encoding === 'gzip'
+        ? gunzipSync(body)
+        : body
+    ).toString();
+
+  test.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0', undefined],
+    [undefined, undefined],
+  ])('Accept-Encoding %p answers %p with the same bytes', async (acceptEncoding, expected) => {
+    const answer = await get(HASHED, acceptEncoding ? { 'accept-encoding': acceptEncoding } : {});
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(expected);
+    expect(answer.headers['vary']).toMatch(/accept-encoding/i);
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(decoded(answer.rawPayload, expected)).toBe(SCRIPT);
+  });
+
+  test.each([
+    [HASHED, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/aktuelles/2', 'no-cache'],
+    ['/service-worker.js', 'no-cache'],
+    ['/manifest.json', 'no-cache'],
+  ])('%s is kept by caches as "%s"', async (url, cacheControl) => {
+    expect((await get(url, { 'accept-encoding': 'br' })).headers['cache-control']).toBe(cacheControl);
+  });
+
+  test('a compressed copy that does not hold the file is not used', async () => {
+    const answer = await get('/manifest.json', { 'accept-encoding': 'br' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body).toBe('{"name":"Talvio"}');
+  });
+
+  test('a client whose copy is current gets 304 without a body, in each coding', async () => {
+    for (const acceptEncoding of ['br', 'gzip', 'identity']) {
+      const first = await get('/', { 'accept-encoding': acceptEncoding });
+      const again = await get('/', {
+        'accept-encoding': acceptEncoding,
+        'if-none-match': String(first.headers.etag),
+      });
+      expect(again.statusCode).toBe(304);
+      expect(again.rawPayload.length).toBe(0);
+    }
+    const other = await get('/', { 'accept-encoding': 'gzip', 'if-none-match': '"veraltet"' });
+    expect(other.statusCode).toBe(200);
   });
 });

@@ -1,13 +1,24 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import type { Encoding } from './acceptEncoding';
 import { contentTypeOf } from './contentTypes';
 
-export interface BuildFile {
+/** One form of a file's bytes: as they are, or one of the copies compressed at build time. */
+export interface Representation {
   body: Buffer;
-  type: string;
   etag: string;
+}
+
+export interface BuildFile {
+  identity: Representation;
+  encoded: Partial<Record<Encoding, Representation>>;
+  encodings: ReadonlySet<Encoding>;
+  type: string;
   lastModified: string;
+  /** Its name carries its content's hash: a changed file has another address. */
+  immutable: boolean;
 }
 
 interface Cached {
@@ -16,6 +27,13 @@ interface Cached {
 }
 
 const PAGE = 'index.html';
+const COPIES: ReadonlyArray<{ encoding: Encoding; suffix: string; decode: (data: Buffer) => Buffer }> = [
+  { encoding: 'br', suffix: '.br', decode: brotliDecompressSync },
+  { encoding: 'gzip', suffix: '.gz', decode: gunzipSync },
+];
+// The export names scripts, fonts and pictures by an MD5 of their content ("index-<32 hex>.js",
+// "close-icon.<32 hex>@2x.png"); the page, the workers, the manifest and the icons keep their names.
+const CONTENT_HASH = /[.-][0-9a-f]{32}(@\d+x)?\.[^.]+$/;
 
 /** Modification time, size and inode: a file written anew has another version. */
 function statOf(path: string): { version: string; modified: Date } | undefined {
@@ -24,10 +42,24 @@ function statOf(path: string): { version: string; modified: Date } | undefined {
   return { version: `${info.mtimeNs}:${info.size}:${info.ino}`, modified: info.mtime };
 }
 
+const tagOf = (body: Buffer, encoding?: Encoding) =>
+  `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}${encoding ? `-${encoding}` : ''}"`;
+
+/** A compressed copy that holds exactly the file's bytes; one left over from another build does not. */
+function copyOf(path: string, identity: Buffer, decode: (data: Buffer) => Buffer): Buffer | undefined {
+  try {
+    const data = readFileSync(path);
+    return decode(data).equals(identity) ? data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The files of a web build, kept in memory: an answer never waits for the thread pool, which password
- * checks and pictures keep busy. A synchronous stat per request (microseconds, no pool) notices a file
- * written anew, so a build replaced while the server runs is served without a restart.
+ * The files of a web build, kept in memory with their compressed copies: an answer never waits for the
+ * thread pool, which password checks and pictures keep busy. A synchronous stat per request and copy
+ * (microseconds, no pool) notices a file written anew, so a build replaced while the server runs is
+ * served without a restart.
  */
 export class BuildFiles {
   private readonly root: string;
@@ -41,22 +73,34 @@ export class BuildFiles {
   get(relative: string): BuildFile | undefined {
     const path = join(this.root, relative);
     const stat = statOf(path);
-    const cached = this.cache.get(relative);
     if (stat === undefined) {
       this.cache.delete(relative);
       return undefined;
     }
-    if (cached?.version === stat.version) return cached.file;
+    const version = [stat.version, ...COPIES.map(({ suffix }) => statOf(path + suffix)?.version)].join('|');
+    const cached = this.cache.get(relative);
+    if (cached?.version === version) return cached.file;
     // A new page is a new build: the old build's files will not be asked for again.
     if (relative === PAGE && cached) this.cache.clear();
-    const body = readFileSync(path);
-    const file = {
-      body,
-      type: contentTypeOf(relative),
-      etag: `"${createHash('sha256').update(body).digest('base64url').slice(0, 27)}"`,
-      lastModified: stat.modified.toUTCString(),
-    };
-    this.cache.set(relative, { version: stat.version, file });
+    const file = this.read(path, relative, stat.modified);
+    this.cache.set(relative, { version, file });
     return file;
+  }
+
+  private read(path: string, relative: string, modified: Date): BuildFile {
+    const body = readFileSync(path);
+    const encoded: Partial<Record<Encoding, Representation>> = {};
+    for (const { encoding, suffix, decode } of COPIES) {
+      const copy = copyOf(path + suffix, body, decode);
+      if (copy) encoded[encoding] = { body: copy, etag: tagOf(body, encoding) };
+    }
+    return {
+      identity: { body, etag: tagOf(body) },
+      encoded,
+      encodings: new Set(Object.keys(encoded) as Encoding[]),
+      type: contentTypeOf(relative),
+      lastModified: modified.toUTCString(),
+      immutable: CONTENT_HASH.test(basename(relative)),
+    };
   }
 }

@@ -4,6 +4,7 @@ import { CONTEXT_ROOT } from '../contract';
 import { sendNotFound } from '../http/errorHandling';
 import { IDP_PREFIX } from '../idp/pages';
 import { htmlPage } from '../http/html';
+import { chooseEncoding } from './acceptEncoding';
 import { BuildFiles, type BuildFile } from './buildFiles';
 
 const NOT_BUILT_PAGE = htmlPage(
@@ -44,22 +45,31 @@ function buildPathOf(root: string, url: string): string | undefined {
   return file;
 }
 
-/** True when the copy the client holds (its validators) is still this file. */
-function isUnchanged(request: FastifyRequest, file: BuildFile): boolean {
+// Hashed files never change under their name; everything else is checked again at every use.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+/** True when the copy the client holds (its validators) is still this one. */
+function isUnchanged(request: FastifyRequest, etag: string, lastModified: string): boolean {
   const tags = request.headers['if-none-match'];
-  if (tags !== undefined) return tags.split(',').some((tag) => tag.trim().replace(/^W\//, '') === file.etag);
+  if (tags !== undefined) return tags.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
   const since = request.headers['if-modified-since'];
-  return since !== undefined && Date.parse(since) >= Date.parse(file.lastModified);
+  return since !== undefined && Date.parse(since) >= Date.parse(lastModified);
 }
 
+/** The file in the coding the client takes best, brotli or gzip as made at build time, else as it is. */
 function sendBuildFile(request: FastifyRequest, reply: FastifyReply, file: BuildFile) {
+  const encoding = chooseEncoding(request.headers['accept-encoding'], file.encodings);
+  const chosen = (encoding && file.encoded[encoding]) || file.identity;
   reply
     .code(200)
-    .header('etag', file.etag)
+    .header('etag', chosen.etag)
     .header('last-modified', file.lastModified)
-    .header('cache-control', 'public, max-age=0');
-  if (isUnchanged(request, file)) return reply.code(304).send();
-  return reply.type(file.type).send(file.body);
+    .header('cache-control', file.immutable ? IMMUTABLE : REVALIDATE);
+  if (file.encodings.size > 0) reply.header('vary', 'accept-encoding');
+  if (isUnchanged(request, chosen.etag, file.lastModified)) return reply.code(304).send();
+  if (encoding) reply.header('content-encoding', encoding);
+  return reply.type(file.type).send(chosen.body);
 }
 
 /**
