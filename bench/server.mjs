@@ -1,13 +1,14 @@
 // Load of the reference server beside a Fastify hello-world route started in the same run, with
 // autocannon: requests per second and p99 of the public app data, of a signed-in route (access
 // token and tester credential), and the public route's p99 while a tester-credential load runs.
-// Prints figures and ratios; asserts nothing (these machines are shared and noisy).
+// The watching client runs in a process of its own. Prints figures and ratios; asserts nothing (these
+// machines are shared and noisy).
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CONTEXT_ROOT, freePort, signInForAccessToken } from './server/load.mjs';
+import { CONTEXT_ROOT, freePort, loadApart, signInForAccessToken } from './server/load.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -108,7 +109,16 @@ async function main() {
 
     // The public route watched while signed-in load runs: saturating, and at a steady rate far above
     // what one tester session sends; beside it the same with an access token, the normal signed-in cost.
-    const idle = figures(await load(talvio.url + PUBLIC_PATH, {}, WATCH_CONNECTIONS));
+    // The watching client runs in a process of its own: in the load's process it would wait for the load's
+    // own event loop, and its p99 would show the load generator, not the server.
+    const watch = () =>
+      loadApart({
+        url: talvio.url + PUBLIC_PATH,
+        connections: WATCH_CONNECTIONS,
+        duration: SECONDS,
+        headers: APP_HEADERS,
+      });
+    const idle = await watch();
     console.log(
       `\nPublic /v1/appData at ${WATCH_CONNECTIONS} connections: p99 ${idle.p99} ms idle (p50 ${idle.p50} ms)`,
     );
@@ -119,11 +129,10 @@ async function main() {
     ];
     const underLoad = [];
     for (const [name, headers, rate] of backgrounds) {
-      const [watched, background] = await Promise.all([
-        load(talvio.url + PUBLIC_PATH, {}, WATCH_CONNECTIONS),
+      const [under, background] = await Promise.all([
+        watch(),
         load(talvio.url + SIGNED_IN_PATH, headers, CONNECTIONS, rate),
       ]);
-      const under = figures(watched);
       underLoad.push(under.p99);
       console.log(
         `  while ${name.padEnd(52)} p99 ${fixed(under.p99, 0)} ms, ` +

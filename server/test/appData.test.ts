@@ -20,6 +20,13 @@ const SEEDED_FIELDS = [
   'jobsUrl',
 ];
 
+const isAppDataAnswer = (value: unknown) =>
+  typeof value === 'object' &&
+  value !== null &&
+  'data' in value &&
+  typeof (value as { data: { result?: { webPushPublicKey?: unknown } } }).data.result?.webPushPublicKey ===
+    'string';
+
 describe('GET /v1/appData', () => {
   let server: TestServer;
   beforeEach(async () => {
@@ -57,6 +64,29 @@ describe('GET /v1/appData', () => {
 
     const answer = await server.apiGet('/v1/appData');
     expect(answer.json().data.result.minAppVersion).toBe('2.0.0');
+  });
+
+  test('is made once per version of the file, not again for every caller', async () => {
+    const stringify = jest.spyOn(JSON, 'stringify');
+    const answersMade = () => stringify.mock.calls.filter(([value]) => isAppDataAnswer(value)).length;
+    try {
+      const bodies = [];
+      for (let i = 0; i < 3; i += 1) bodies.push((await server.apiGet('/v1/appData')).body);
+      expect(new Set(bodies).size).toBe(1);
+      expect(answersMade()).toBe(1);
+
+      const file = join(server.dataDir, 'appData.json');
+      writeFileSync(
+        file,
+        JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), minAppVersion: '3.0.0' }),
+      );
+      for (let i = 0; i < 2; i += 1) {
+        expect((await server.apiGet('/v1/appData')).json().data.result.minAppVersion).toBe('3.0.0');
+      }
+      expect(answersMade()).toBe(2);
+    } finally {
+      stringify.mockRestore();
+    }
   });
 
   test('an operator’s file survives a restart', async () => {

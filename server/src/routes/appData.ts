@@ -8,8 +8,20 @@ import { result } from '../http/envelope';
  */
 export function appDataRoutes(ctx: ServerContext): FastifyPluginAsync {
   return async (app) => {
-    app.get('/v1/appData', { config: { public: true } }, async () =>
-      result({ ...(await ctx.appData.read()), webPushPublicKey: ctx.webPushPublicKey }),
-    );
+    // Every start of every app asks for it: its JSON is made and encoded once per version of the file
+    // (the store hands out the same record until the file changes).
+    const answers = new WeakMap<Record<string, unknown>, Buffer>();
+    app.get('/v1/appData', { config: { public: true } }, async (_request, reply) => {
+      const record = await ctx.appData.read();
+      let json = answers.get(record);
+      if (!json) {
+        json = Buffer.from(
+          JSON.stringify(result({ ...record, webPushPublicKey: ctx.webPushPublicKey })),
+          'utf8',
+        );
+        answers.set(record, json);
+      }
+      return reply.type('application/json; charset=utf-8').send(json);
+    });
   };
 }
