@@ -64,7 +64,7 @@ test('the simple search: validation, no result, a found colleague with call and 
     skipCount: 0,
     keywords: 'huber maria',
   });
-  const row = page.getByRole('button', { name: 'Mag. Maria Huber', exact: true });
+  const row = page.getByRole('button', { name: /^Mag\. Maria Huber / });
   await expect(row).toContainText('Landesstelle Wien');
   await expect(row).toContainText('Raum: 3.14');
   await expectAccessible(page, 'contact search result list');

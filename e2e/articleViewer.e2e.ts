@@ -4,6 +4,7 @@ import { expectAccessible, recordCspViolations } from './support/audit';
 import { openDrawerEntry, openSignedOut, signInAsMaria } from './support/featureSession';
 import { holdFirstAnswer } from './support/lateAnswer';
 import { expect, test } from './support/fixtures';
+import { rowTitled } from './support/pagedList';
 import { CONTEXT_ROOT } from './support/system';
 
 const ABOUT_US = `${CONTEXT_ROOT}/v1/public/aboutUs`;
@@ -238,7 +239,7 @@ async function signInAndOpenNews(page: Page, url: string) {
 
 /** Opens a news entry from the list, by its title. */
 async function openEntry(page: Page, title: string) {
-  await page.getByRole('button', { name: new RegExp(`, ${title}$`) }).click();
+  await rowTitled(page, title).click();
   const frame = frameOf(page, 'Aktuelles');
   await expect(frame.getByRole('heading', { name: title })).toBeVisible();
   return frame;
@@ -291,7 +292,7 @@ test.describe('a news entry', () => {
 
     // No history inside the viewer: back leaves it for the list.
     await page.getByRole('link', { name: 'Zurück', exact: true }).click();
-    await expect(page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) })).toBeVisible();
+    await expect(rowTitled(page, LINK_TEST)).toBeVisible();
     expect(csp).toEqual([]);
   });
 
@@ -370,9 +371,9 @@ test.describe('a news entry', () => {
     // Close on the error view goes back to the list.
     await page.route(`**${NEWS_DETAIL}1`, (route) => route.fulfill(pageAnswer('<p>geheim</p>', false)));
     await page.getByRole('link', { name: 'Zurück', exact: true }).click();
-    await page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) }).click();
+    await rowTitled(page, LINK_TEST).click();
     await page.getByRole('button', { name: 'Schließen' }).click();
-    await expect(page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) })).toBeVisible();
+    await expect(rowTitled(page, LINK_TEST)).toBeVisible();
     expect(csp).toEqual([]);
   });
 });

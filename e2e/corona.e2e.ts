@@ -3,7 +3,7 @@ import { expectAccessible, recordCspViolations } from './support/audit';
 import { signInAsWorkerAccount } from './support/demoAccounts';
 import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
-import { pickDate, rows } from './support/pagedList';
+import { pickDate, rowLabels, rows } from './support/pagedList';
 
 const NEWS_SEARCH = '**/v1/news/search';
 const DOCUMENT_SEARCH = '**/v1/document/search';
@@ -59,11 +59,11 @@ test.describe('corona infopoint', () => {
     await expect(page.getByText('Suchkriterien', { exact: true })).toHaveCount(0);
     await expectAccessible(page, 'corona news tab');
     await page.screenshot({ path: test.info().outputPath('corona-news.png') });
-    const firstNews = await rows(page).first().getAttribute('aria-label');
+    const [firstNews] = await rowLabels(page);
 
     await tab(page, 'Info-Dokumente').click();
     await expect(rows(page).first()).toBeVisible();
-    await expect(rows(page).filter({ hasText: firstNews ?? '' })).toHaveCount(0);
+    expect(await rowLabels(page)).not.toContain(firstNews);
     expect(searches[1]).toEqual({
       path: '/v1/document/search',
       body: { tag: 'CORONA', from: null, until: null, maxResults: 10, skipCount: 0 },

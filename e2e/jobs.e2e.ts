@@ -3,6 +3,7 @@ import { expectAccessible, recordCspViolations } from './support/audit';
 import { signInAsWorkerAccount } from './support/demoAccounts';
 import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { rowTitled } from './support/pagedList';
 
 interface Node {
   entryID: string | number;
@@ -11,9 +12,7 @@ interface Node {
   createdDate: string;
 }
 
-const rowOf = (page: Page, node: Node) =>
-  page.getByRole('button', { name: new RegExp(`^\\d\\d\\.\\d\\d\\.\\d{4}, ${escape(node.title)}$`) });
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const rowOf = (page: Page, node: Node) => rowTitled(page, node.title);
 const heading = (page: Page) => page.getByRole('heading', { name: 'Jobcorner' });
 const backLink = (page: Page) => page.getByRole('link', { name: 'Zurück', exact: true });
 

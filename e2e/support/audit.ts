@@ -1,15 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-const WCAG_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+// axe leaves its experimental rules out unless their tag is asked for; they catch faults the stable set misses.
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'experimental'];
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
- * Audits the page as it stands with axe (WCAG 2.1 AA rules) and fails on any violation of impact
+ * Audits the page as it stands with axe (WCAG 2.1 AA rules and the experimental ones) and fails on any violation of impact
  * "serious" or "critical", naming the rule and the offending nodes so the fault can be found.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_AA).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
   const blocking = violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
     .map((violation) => ({

@@ -1,11 +1,19 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The paged list's rows, named by date and title. */
-export const rows = (page: Page) => page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4}, / });
+/** The paged list's rows, named by what they show: the date, the title and the teaser. */
+export const rows = (page: Page) => page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4} / });
 
-/** The rows' accessible names, in the order shown. */
+/** A row by its title, whatever its date and teaser. */
+export const rowTitled = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^\\d\\d\\.\\d\\d\\.\\d{4} ${escapeRegExp(title)}( |$)`) });
+
+export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The rows' date and title lines ("18.12.2026, Titel"), in the order shown. */
 export const rowLabels = (page: Page) =>
-  rows(page).evaluateAll((found) => found.map((row) => row.getAttribute('aria-label') ?? ''));
+  rows(page).evaluateAll((found) =>
+    found.map((row) => (row as HTMLElement).innerText.split('\n').slice(0, 2).join(', ')),
+  );
 
 /** Sets a date field of the filter screen through its picker dialog. */
 export async function pickDate(page: Page, field: 'Von-Datum' | 'Bis-Datum', isoDay: string): Promise<void> {

@@ -192,7 +192,7 @@ describe('the result list', () => {
     request.mockImplementation(service([BARE]));
     await renderSearch();
     await searchFor('t');
-    const row = await screen.findByRole('button', { name: 'Zoë Türk' });
+    const row = await screen.findByRole('button', { name: /^Zoë Türk\b/ });
     expect(row).toHaveTextContent(/Landesstelle Tirol/);
     expect(screen.queryByRole('button', { name: /^Anrufen/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /^E-Mail/ })).toBeNull();
@@ -206,7 +206,7 @@ describe('the person detail', () => {
     request.mockImplementation(service([GRUBER], detail));
     await renderSearch();
     await searchFor('gruber');
-    await fireEvent.press(await screen.findByRole('button', { name: 'Johann Gruber' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^Johann Gruber\b/ }));
   }
 
   test('shows the sections; rows without a value are left out; phone and mail open at once', async () => {
@@ -216,9 +216,9 @@ describe('the person detail', () => {
     expect(screen.getByText('E.08')).toBeOnTheScreen();
     expect(screen.queryByText('Handy')).toBeNull();
     expect(screen.getByText('+43 2742 9005 2299')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Telefon: +43 2742 9005 2207' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Telefon +43 2742 9005 2207' }));
     expect(openAddress).toHaveBeenLastCalledWith('tel:+43 2742 9005 2207');
-    await fireEvent.press(screen.getByRole('button', { name: 'E-Mail: johann.gruber@velkora.at' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'E-Mail johann.gruber@velkora.at' }));
     expect(openAddress).toHaveBeenLastCalledWith('mailto:johann.gruber@velkora.at');
     expect(alert).not.toHaveBeenCalled();
     // The fax is only shown.
@@ -293,6 +293,6 @@ describe('the person detail', () => {
   test('a failed detail shows the error view; close goes back to the list', async () => {
     await openGruber(new Error('down'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Schließen' }));
-    expect(await screen.findByRole('button', { name: 'Johann Gruber' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: /^Johann Gruber\b/ })).toBeOnTheScreen();
   });
 });

@@ -33,8 +33,8 @@ export function APVZPersonListItem({ entry, onPress }: APVZPersonListItemProps) 
       <View style={styles.row}>
         <View style={styles.body}>
           <Pressable
+            // Named by all it shows (name, office, unit, room), not by the name alone.
             role="button"
-            aria-label={entry.name}
             onPress={open}
             style={({ pressed }) => [styles.main, pressed && styles.pressed]}
           >

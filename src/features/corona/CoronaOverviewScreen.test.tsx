@@ -67,7 +67,7 @@ describe('the corona overview', () => {
 
   test('the rows open the article and the document viewer; the header filter follows the tab', async () => {
     await renderWithStore(<CoronaOverviewScreen />);
-    await fireEvent.press(await screen.findByRole('button', { name: '02.03.2026, Meldung 1' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^02\.03\.2026 Meldung 1\b/ }));
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Corona', {
       screen: 'CoronaNewsDetail',
       params: { entryId: 'Meldung-1' },
@@ -76,7 +76,7 @@ describe('the corona overview', () => {
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('CoronaNewsFilter');
 
     await fireEvent.press(screen.getByRole('tab', { name: 'Info-Dokumente' }));
-    await fireEvent.press(await screen.findByRole('button', { name: '02.03.2026, Dokument 0' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^02\.03\.2026 Dokument 0\b/ }));
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('DocumentViewer', {
       url: expect.stringMatching(/\/mobile-velkoramaapp-webservice\/v1\/document\/download\/Dokument-0$/),
     });

@@ -43,8 +43,8 @@ export function DashboardItem({
 
   return (
     <Pressable
+      // Named by its caption and badge, as seen.
       role="button"
-      aria-label={name}
       accessibilityHint={name}
       aria-disabled={disabled}
       disabled={disabled}

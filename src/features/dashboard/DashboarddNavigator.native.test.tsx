@@ -85,7 +85,9 @@ describe('the dashboard', () => {
       'Gesundheitstipps',
       'Mein Profil',
     ])
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+      // A tile is named by what it shows: its badge's number, then its caption.
+      expect(screen.getByRole('button', { name: new RegExp(`^(\\d+ )?${name}$`) })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '2 Aktuelles' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Termine' })).toBeNull();
     expect(screen.getByRole('button', { name: /^Sommerfest, Folie 2 von 2$/ })).toBeTruthy();
     expect(sentPaths()).toEqual(['/v1/news/count', '/v1/news/count', '/v1/news/search']);
@@ -98,7 +100,7 @@ describe('the dashboard', () => {
     const { store } = await renderDashboard();
     expect(await screen.findByTestId('badge-corona_dashboard_icon')).toHaveTextContent('1');
     expect(screen.queryByTestId('badge-news_dashboard_icon')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Infopoint Corona' }));
+    await fireEvent.press(screen.getByRole('button', { name: '1 Infopoint Corona' }));
     expect(store.getState().dashboard.fetchNewCoronaNewsCountData.data).toBeNull();
     expect(await screen.findByText('Corona null')).toBeTruthy();
   });

@@ -83,11 +83,11 @@ describe('the category page', () => {
   test('is titled by its category, asks for its tips and opens a tip with the category', async () => {
     request.mockImplementation(fakeService({ '/v1/public/gesundheitstipps/tipps': tips(101, 102) }));
     await renderWithStore(<GesundheitstippsCategoryPage />);
-    expect(await screen.findByRole('button', { name: '03.11.2026, Tipp 102' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /^03\.11\.2026 Tipp 102\b/ })).toBeTruthy();
     expect(screen.getByText('Kurz 101')).toBeTruthy();
     expect(mockNavigation.setOptions).toHaveBeenCalledWith({ title: 'Mein Körper' });
     expect(paths()).toEqual(['GET /v1/public/gesundheitstipps/tipps?category=KOERPER']);
-    await fireEvent.press(screen.getByRole('button', { name: '03.11.2026, Tipp 102' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^03\.11\.2026 Tipp 102\b/ }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Gesundheitstipps', {
       screen: 'GesundheitstippsDetailPage',
       params: { entryId: '102', category: 'KOERPER' },

@@ -40,7 +40,8 @@ const paths = () => request.mock.calls.map(([call]) => servicePathOf(call));
 const level = (name: JobsLevelRoute, entryId?: string) => (
   <JobsListScreen route={{ key: name, name, params: entryId === undefined ? undefined : { entryId } }} />
 );
-const row = (title: string) => screen.findByRole('button', { name: `10.02.2026, ${title}` });
+const row = (title: string) =>
+  screen.findByRole('button', { name: new RegExp(`^10\\.02\\.2026 ${title}( |$)`) });
 
 beforeEach(() => {
   request.mockReset();

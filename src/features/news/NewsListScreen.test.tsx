@@ -47,7 +47,7 @@ describe('the news list', () => {
     expect(await screen.findByText('Eintrag 0')).toBeTruthy();
     expect(screen.getAllByText('02.05.2026')).toHaveLength(3);
     expect(screen.queryByText('Suchkriterien')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: '02.05.2026, Eintrag 1' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^02\.05\.2026 Eintrag 1\b/ }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('News', {
       screen: 'NewsDetail',
       params: { entryId: '1' },

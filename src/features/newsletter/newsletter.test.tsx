@@ -91,7 +91,7 @@ describe('the newsletter search', () => {
 describe('the newsletter list', () => {
   test('a row opens its PDF in the document viewer, links not allowed', async () => {
     await renderWithStore(<NewsletterListScreen />);
-    await fireEvent.press(await screen.findByRole('button', { name: '01.03.2026, Newsletter März' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /^01\.03\.2026 Newsletter März\b/ }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('DocumentViewer', {
       url: expect.stringMatching(/\/mobile-velkoramaapp-webservice\/v1\/newsletter\/download\/nl%207$/),
     });

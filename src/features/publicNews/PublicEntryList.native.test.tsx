@@ -52,7 +52,7 @@ describe.each([
     expect(request.mock.calls.map(([sent]) => [sent.method, servicePathOf(sent), sent.body])).toEqual([
       ['GET', path, undefined],
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Meldung 7' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Meldung 7\b/ }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith(drawerRoute, {
       screen: detailRoute,
       params: { entryId: '7' },

@@ -43,8 +43,8 @@ describe('drop-down', () => {
           <TQDropDown title="Leer" items={[]} />
         </>,
       );
-      expect(row(/^Domäne/).props.accessibilityLabel).toBe('Domäne Wien');
-      expect(row(/^Leer/).props.accessibilityLabel).toBe('Leer');
+      expect(row(/^Domäne/)).toHaveAccessibleName('Domäne Wien');
+      expect(row(/^Leer/)).toHaveAccessibleName('Leer');
     });
 
     it('confirms the turned wheel with OK, and leaves the choice alone on cancel', async () => {
@@ -57,11 +57,11 @@ describe('drop-down', () => {
       await fireEvent.press(row(/^Domäne/));
       await press('Rad Graz');
       await press('Abbrechen');
-      expect(row(/^Domäne/).props.accessibilityLabel).toBe('Domäne Wien');
+      expect(row(/^Domäne/)).toHaveAccessibleName('Domäne Wien');
       await fireEvent.press(row(/^Domäne/));
       await press('Rad Graz');
       await press('OK');
-      expect(row(/^Domäne/).props.accessibilityLabel).toBe('Domäne Graz');
+      expect(row(/^Domäne/)).toHaveAccessibleName('Domäne Graz');
       expect(onOKPress.mock.calls).toEqual([['graz']]);
       expect(calls).toEqual(['error domain false', 'form domain=graz']);
     });
@@ -106,7 +106,7 @@ describe('drop-down', () => {
     }
     expect(onOKPress).not.toHaveBeenCalled();
     await answerCache();
-    if (isIOS) expect(row(/^Region/).props.accessibilityLabel).toBe('Region Graz');
+    if (isIOS) expect(row(/^Region/)).toHaveAccessibleName('Region Graz');
     else
       expect(screen.getByRole('button', { name: 'Liste Graz' }).props.accessibilityState.selected).toBe(true);
   });
@@ -118,7 +118,7 @@ describe('date field', () => {
   it('holds its date to the lower limit and reports the limit', async () => {
     const { binding, values } = recordingBinding();
     await render(<TQDateField {...binding} dataKey="from" title="Von" date={day(1)} minDate={day(10)} />);
-    expect(row(/^Von/).props.accessibilityLabel).toBe('Von 10.5.2024');
+    expect(row(/^Von/)).toHaveAccessibleName('Von 10.5.2024');
     expect(values.from).toEqual(day(10));
   });
 
@@ -129,16 +129,16 @@ describe('date field', () => {
         <TQDateField title="Bis" placeholder="offen" />
       </>,
     );
-    expect(row(/^Von/).props.accessibilityLabel).toBe('Von Bitte Datum auswählen ...');
-    expect(row(/^Bis/).props.accessibilityLabel).toBe('Bis offen');
+    expect(row(/^Von/)).toHaveAccessibleName('Von Bitte Datum auswählen ...');
+    expect(row(/^Bis/)).toHaveAccessibleName('Bis offen');
   });
 
   it('shows a starting date that arrives late from the cache', async () => {
     heldBackStorage.cached.autoFill_until = day(20).toISOString();
     await render(<TQDateField dataKey="until" autoFill title="Bis" />);
-    expect(row(/^Bis/).props.accessibilityLabel).toBe('Bis Bitte Datum auswählen ...');
+    expect(row(/^Bis/)).toHaveAccessibleName('Bis Bitte Datum auswählen ...');
     await answerCache();
-    expect(row(/^Bis/).props.accessibilityLabel).toBe('Bis 20.5.2024');
+    expect(row(/^Bis/)).toHaveAccessibleName('Bis 20.5.2024');
   });
 
   if (isIOS) {
@@ -148,7 +148,7 @@ describe('date field', () => {
       await fireEvent.press(row(/^Von/));
       await press('Rad');
       await press('Abbrechen');
-      expect(row(/^Von/).props.accessibilityLabel).toBe('Von 5.5.2024');
+      expect(row(/^Von/)).toHaveAccessibleName('Von 5.5.2024');
       await fireEvent.press(row(/^Von/));
       expect(screen.getByText(`Rad zeigt ${day(5).toISOString()}`)).toBeTruthy();
       await press('OK');
@@ -174,7 +174,7 @@ describe('date field', () => {
       await fireEvent.press(row(/^Von/));
       await press('Dialog wählen');
       expect(onOKPress).toHaveBeenCalledWith(day(6));
-      expect(row(/^Von/).props.accessibilityLabel).toBe('Von 6.5.2024');
+      expect(row(/^Von/)).toHaveAccessibleName('Von 6.5.2024');
       expect(screen.queryByRole('button', { name: 'Dialog wählen' })).toBeNull();
     });
   }
@@ -186,7 +186,7 @@ describe('time field', () => {
   it('keeps the time of day in the form', async () => {
     const { binding, values } = recordingBinding();
     await render(<TQTimeField {...binding} dataKey="start" title="Beginn" time={at(9, 7)} />);
-    expect(row(/^Beginn/).props.accessibilityLabel).toBe('Beginn 09:07');
+    expect(row(/^Beginn/)).toHaveAccessibleName('Beginn 09:07');
     expect(values.start).toBe('Sun May 05 2024 09:07');
   });
 
@@ -208,7 +208,7 @@ describe('time field', () => {
       await fireEvent.press(row(/^Beginn/));
       await press('Dialog wählen');
       expect(onOKPress).toHaveBeenCalledWith(at(10));
-      expect(row(/^Beginn/).props.accessibilityLabel).toBe('Beginn 10:00');
+      expect(row(/^Beginn/)).toHaveAccessibleName('Beginn 10:00');
     });
   }
 });

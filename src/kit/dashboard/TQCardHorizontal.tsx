@@ -17,7 +17,7 @@ export interface TQCardHorizontalProps extends TQCardContainerProps {
   icon?: string;
   iconColor?: string;
   underlayColor?: string;
-  /** The title and the text when absent. */
+  /** When absent the card is named by what it shows: the title and the text. */
   accessibilityLabel?: string;
 }
 
@@ -43,7 +43,7 @@ export function TQCardHorizontal(props: TQCardHorizontalProps) {
       testID={testID}
       onPress={() => onPress?.(id)}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? [title, text].filter(Boolean).join(' ')}
+      accessibilityLabel={accessibilityLabel}
       style={({ pressed }) => ({
         alignSelf: 'stretch',
         backgroundColor: pressed ? (underlayColor ?? colors().card.underlay) : undefined,

@@ -24,7 +24,7 @@ export interface TQFormItemWithTitleProps extends BoxLayoutOptions {
   touchableDisabled?: boolean;
   onPress?: () => void;
   accessibilityRole?: AccessibilityRole;
-  /** The title, a blank and the text when absent. */
+  /** When absent the row is named by what it shows: the title and the text. */
   accessibilityLabel?: string;
   accessibilityState?: AccessibilityState;
   testID?: string;
@@ -81,7 +81,7 @@ export function TQFormItemWithTitle(props: TQFormItemWithTitleProps) {
       testID={testID}
       onPress={onPress}
       accessibilityRole={accessibilityRole}
-      accessibilityLabel={accessibilityLabel ?? [title, text].filter(Boolean).join(' ')}
+      accessibilityLabel={accessibilityLabel}
       // The web reads the ARIA attributes only, not accessibilityState.
       aria-expanded={accessibilityState?.expanded}
       aria-checked={accessibilityState?.checked}

@@ -55,11 +55,8 @@ export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
     ({ item }) => {
       const row = rowProps(item);
       return (
-        <Pressable
-          role="button"
-          aria-label={[row.topText, row.headerText].filter(Boolean).join(', ')}
-          onPress={() => onRowPress(item)}
-        >
+        // Named by its texts, so what a screen reader says is what the row shows.
+        <Pressable role="button" onPress={() => onRowPress(item)}>
           <TQListItem {...row} clickable={false} showSeparatorLine={false} />
         </Pressable>
       );

@@ -44,7 +44,6 @@ export function FormSectionField({ title, value, onPress }: FormSectionFieldProp
       {onPress ? (
         <Pressable
           role="button"
-          aria-label={`${title}: ${value ?? ''}`}
           onPress={onPress}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
