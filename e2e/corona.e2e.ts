@@ -72,7 +72,7 @@ test.describe('corona infopoint', () => {
     await page.screenshot({ path: test.info().outputPath('corona-documents.png') });
 
     await tab(page, 'News-Beiträge').click();
-    await expect(page.getByRole('button', { name: firstNews ?? '' })).toBeVisible();
+    await expect.poll(() => rowLabels(page)).toContain(firstNews);
     await tab(page, 'Info-Dokumente').click();
     await expect(rows(page).first()).toBeVisible();
     // Leaving the infopoint and coming back keeps both lists, too.
@@ -81,7 +81,7 @@ test.describe('corona infopoint', () => {
     await openDrawerEntry(page, 'Infopoint Corona');
     await expect(rows(page).first()).toBeVisible();
     await tab(page, 'News-Beiträge').click();
-    await expect(page.getByRole('button', { name: firstNews ?? '' })).toBeVisible();
+    await expect.poll(() => rowLabels(page)).toContain(firstNews);
     expect(searches.filter((search) => search.body.tag !== 'ALLE').map((search) => search.path)).toEqual([
       '/v1/news/search',
       '/v1/document/search',

@@ -27,7 +27,10 @@ async function answerCounts(page: Page, counts: Record<string, number>): Promise
 
 // The drawer keeps entries of the same names in the page while it is closed.
 const tile = (page: Page, name: string) =>
-  page.getByRole('group', { name: 'Startseite' }).getByRole('button', { name, exact: true });
+  // A tile is named by what it shows: the badge's number, if any, and the caption.
+  page
+    .getByRole('group', { name: 'Startseite' })
+    .getByRole('button', { name: new RegExp(`^(\\d+ )?${name}$`) });
 const slides = (page: Page) => page.getByRole('button', { name: /, Folie \d von \d$/ });
 
 test('the dashboard: greeting, slider of top news, badges, and a news tile that clears its badge', async ({

@@ -3,6 +3,7 @@ import { expectAccessible, recordCspViolations } from './support/audit';
 import { signInAsWorkerAccount } from './support/demoAccounts';
 import { openDrawerEntry, openSignedOut } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { rows as listRows } from './support/pagedList';
 
 const SERVICE = '**/mobile-velkoramaapp-webservice/v1/public/gesundheitstipps';
 const TOP_SUBJECTS = `${SERVICE}/topsubject`;
@@ -37,7 +38,7 @@ test.describe('health tips before sign-in', () => {
     await tile(page, 'Mein Körper').click();
     await asked;
     await expect(page.getByRole('heading', { name: 'Mein Körper' })).toBeVisible();
-    const rows = page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4}, / });
+    const rows = listRows(page);
     await expect(rows).toHaveCount(4);
     await expectAccessible(page, 'health tips category');
     await page.screenshot({ path: 'e2e/artifacts/gesundheitstipps-category.png' });
@@ -169,10 +170,7 @@ test('after sign-in the drawer offers the same health tips; a tip opens from its
   await tile(page, 'Meine Umwelt').click();
   await expect(page.getByRole('heading', { name: 'Meine Umwelt' })).toBeVisible();
   const opened = page.waitForRequest((request) => /\/gesundheitstipps\/detail\/\d+$/.test(request.url()));
-  await page
-    .getByRole('button', { name: /^\d\d\.\d\d\.\d{4}, / })
-    .first()
-    .click();
+  await listRows(page).first().click();
   await opened;
   await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
   expect(csp).toEqual([]);

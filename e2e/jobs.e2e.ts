@@ -3,7 +3,7 @@ import { expectAccessible, recordCspViolations } from './support/audit';
 import { signInAsWorkerAccount } from './support/demoAccounts';
 import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
-import { rowTitled } from './support/pagedList';
+import { rows, rowTitled } from './support/pagedList';
 
 interface Node {
   entryID: string | number;
@@ -136,7 +136,7 @@ test.describe('job corner', () => {
     await openDrawerEntry(page, 'Jobcorner');
     failing = false;
     await page.getByRole('button', { name: 'Erneut versuchen' }).click();
-    await expect(page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4}, / }).first()).toBeVisible();
+    await expect(rows(page).first()).toBeVisible();
     expect(csp).toEqual([]);
   });
 

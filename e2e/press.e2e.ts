@@ -1,6 +1,7 @@
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { openDrawerEntry, openSignedOut } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { undatedRowTitled } from './support/pagedList';
 
 const PRESS_LIST = '**/mobile-velkoramaapp-webservice/v1/public/wex/press';
 const FIRST = 'Velkora zieht Bilanz: So viel Vorsorge wie nie';
@@ -11,7 +12,7 @@ test.describe('press releases before sign-in', () => {
     await openSignedOut(page, system.url);
     await openDrawerEntry(page, 'Presse');
     await expect(page.getByRole('heading', { name: 'Presse' })).toBeVisible();
-    await expect(page.getByRole('button', { name: FIRST, exact: true })).toBeVisible();
+    await expect(undatedRowTitled(page, FIRST)).toBeVisible();
     await expectAccessible(page, 'press list');
     await page.screenshot({ path: 'e2e/artifacts/press-list.png' });
 
@@ -37,7 +38,7 @@ test.describe('press releases before sign-in', () => {
     await expectAccessible(page, 'press error view');
     await page.unroute(PRESS_LIST);
     await page.getByRole('button', { name: 'Erneut versuchen' }).click();
-    await expect(page.getByRole('button', { name: FIRST, exact: true })).toBeVisible();
+    await expect(undatedRowTitled(page, FIRST)).toBeVisible();
     expect(csp).toEqual([]);
   });
 });

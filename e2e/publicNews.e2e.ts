@@ -1,12 +1,12 @@
-import type { Page } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { openSignedOut } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { undatedRowTitled } from './support/pagedList';
 
 const NEWS_LIST = '**/mobile-velkoramaapp-webservice/v1/public/wex/news';
 const FIRST = 'Neue Öffnungszeiten der Kundencenter ab Jänner';
 
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const row = undatedRowTitled;
 
 test.describe('public news before sign-in', () => {
   test('the list shows title, teaser and picture without a date; a row opens its page, back returns', async ({

@@ -6,10 +6,26 @@ const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'experimental'];
 const BLOCKING = new Set(['serious', 'critical']);
 
 /**
+ * Waits until fades and slides have ended (spinners run for ever and are left alone): a modal layer gets its
+ * role when its fade-in is over, and a person meets the page as it settles.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/**
  * Audits the page as it stands with axe (WCAG 2.1 AA rules and the experimental ones) and fails on any violation of impact
  * "serious" or "critical", naming the rule and the offending nodes so the fault can be found.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  await settleAnimations(page);
   const { violations } = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
   const blocking = violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))

@@ -7,6 +7,10 @@ export const rows = (page: Page) => page.getByRole('button', { name: /^\d\d\.\d\
 export const rowTitled = (page: Page, title: string) =>
   page.getByRole('button', { name: new RegExp(`^\\d\\d\\.\\d\\d\\.\\d{4} ${escapeRegExp(title)}( |$)`) });
 
+/** A row without a date (public news, press) by its title, whatever its teaser. */
+export const undatedRowTitled = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}( |$)`) });
+
 export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The rows' date and title lines ("18.12.2026, Titel"), in the order shown. */
