@@ -1,6 +1,42 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
-export type IoniconGlyph = keyof typeof Ionicons.glyphMap;
+/**
+ * The Ionicons glyphs the app draws, with their code points in the Ionicons font. The package's own map of
+ * all 1,357 glyphs would add 33 KB to the JavaScript loaded at start.
+ */
+export const IONICON_GLYPHS = {
+  menu: 62545,
+  funnel: 62257,
+  'funnel-outline': 62258,
+  close: 62026,
+  'ellipsis-horizontal': 62158,
+  'ellipsis-vertical': 62164,
+  'alert-circle': 61715,
+  'alert-circle-outline': 61716,
+  'share-social': 62836,
+  'share-outline': 62834,
+  refresh: 62740,
+  briefcase: 61873,
+  'checkmark-circle-outline': 61983,
+  'person-add': 62630,
+  trash: 62962,
+  'call-outline': 61913,
+  call: 61912,
+  'mail-outline': 62516,
+  mail: 62512,
+  'chevron-forward': 62011,
+  notifications: 62581,
+} as const;
+
+export type IoniconGlyph = keyof typeof IONICON_GLYPHS;
+
+/** The Ionicons font under its usual family name, drawing the glyphs above. */
+export const Ionicons = createIconSet(
+  IONICON_GLYPHS,
+  'ionicons',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset: Metro resolves it to the font file
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
+);
 
 /**
  * The icon names the app's screens use (the older platform-prefixed Ionicons names) and the Ionicons 5+
@@ -36,7 +72,7 @@ export const IONICON_NAMES = {
 export type IoniconName = keyof typeof IONICON_NAMES;
 
 const isGlyph = (name: string): name is IoniconGlyph =>
-  Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name);
+  Object.prototype.hasOwnProperty.call(IONICON_GLYPHS, name);
 
 /**
  * The Ionicons glyph for a name: from the table, else the name itself when it is a glyph ("call-outline"),

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
-import { ioniconGlyph } from '../icons/ioniconNames';
+import { ioniconGlyph, Ionicons } from '../icons/ioniconNames';
 import { isSvgIconName } from '../icons/svgIcons';
 import { TQSVG } from './TQSVG';
 
