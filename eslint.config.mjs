@@ -11,6 +11,7 @@ const nativeModules = [
   'expo-localization',
   'expo-application',
   'expo-splash-screen',
+  'react-native-svg',
 ];
 const noFeatures = {
   group: ['**/features/**'],

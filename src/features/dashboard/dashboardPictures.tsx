@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../platform/svg';
 
 import { PrimaryTextColor, SecondaryColor, White } from '../../app/theme';
 import { DrawerPicture, type DrawerPictureName } from '../../resources/images/drawerPictures';

@@ -1,5 +1,5 @@
 import { View, type DimensionValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../../platform/svg';
 
 import { SVG_ICONS, type SvgIconName } from '../icons/svgIcons';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../../platform/svg';
 
 /**
  * The drawer's pictures: line drawings on a 24-unit grid in one colour, drawn as vector shapes so

@@ -10,7 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../../platform/svg';
 
 import { PrimaryTextColor, SecondaryColor, White } from '../../app/theme';
 import { LoadingView } from '../../navigation/status';
