@@ -20,7 +20,7 @@ describe('pictures drawn as the page’s own SVG', () => {
     const picture = screen.getByRole('img', { name: 'Talvio' });
     expect(picture.tagName).toBe('svg');
     expect(picture).toHaveAttribute('viewBox', '0 0 24 24');
-    expect(picture).toHaveStyle({ flexShrink: '0' });
+    expect(picture.style.flexShrink).toBe('0');
     const path = picture.querySelector('path');
     expect(path).toHaveAttribute('stroke-width', '2');
     expect(path).toHaveAttribute('stroke-linecap', 'round');
