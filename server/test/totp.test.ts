@@ -255,6 +255,61 @@ describe('POST /v1/totp/sendToken', () => {
     expect(answer.statusCode).toBe(200);
   });
 
+  describe('wrong tokens', () => {
+    // The tester credential outlives the moved clock; an access token would lapse after 15 minutes.
+    const tester = { basic: basicCredential(DEMO.tester.username, DEMO.tester.password) };
+    const wrongOf = (symKey: string) =>
+      String((Number(tokenAt(symKey, Date.now())) + 1) % 1_000_000_000).padStart(9, '0');
+
+    test('ten in a quarter of an hour lock the account with 429 and Retry-After, even for the right token', async () => {
+      const clock = useFakeClock(new Date());
+      const { symKey } = await activate(server, tester);
+      const statuses: number[] = [];
+      for (let guess = 0; guess < 10; guess += 1)
+        statuses.push(
+          (await sendToken(server, tester, { token: wrongOf(symKey), validTime: 10 })).statusCode,
+        );
+      expect(statuses).toEqual([...Array(9).fill(400), 429]);
+
+      const right = await sendToken(server, tester, { token: tokenAt(symKey, Date.now()), validTime: 10 });
+      expect(right.statusCode).toBe(429);
+      expect(Number(right.headers['retry-after'])).toBeGreaterThan(14 * 60);
+      expect(right.json().error.kurzNachricht).toBe(
+        'Zu viele ungültige Token. Bitte versuchen Sie es in einigen Minuten erneut.',
+      );
+      // Another user's tokens are counted apart.
+      const otherKey = (await activate(server, wien)).symKey;
+      expect(
+        (await sendToken(server, wien, { token: tokenAt(otherKey, Date.now()), validTime: 10 })).statusCode,
+      ).toBe(200);
+
+      clock.advance(15 * 60_000 + 1000);
+      expect(
+        (await sendToken(server, tester, { token: tokenAt(symKey, Date.now()), validTime: 10 })).statusCode,
+      ).toBe(200);
+      jest.useRealTimers();
+    });
+
+    test('the third lock-out in a day ends the activation', async () => {
+      const clock = useFakeClock(new Date());
+      const { symKey } = await activate(server, tester);
+      const guess = () => sendToken(server, tester, { token: wrongOf(symKey), validTime: 10 });
+      const answers = [];
+      for (let lockout = 0; lockout < 3; lockout += 1) {
+        for (let attempt = 0; attempt < 9; attempt += 1) expect((await guess()).statusCode).toBe(400);
+        answers.push(await guess());
+        clock.advance(15 * 60_000 + 1000);
+      }
+      expect(answers.map((answer) => answer.statusCode)).toEqual([429, 429, 429]);
+      expect(answers[2].json().error.kurzNachricht).toBe(
+        'Zu viele ungültige Token: Der Authenticator wurde deaktiviert. Bitte aktivieren Sie ihn erneut.',
+      );
+      const after = await sendToken(server, tester, { token: tokenAt(symKey, Date.now()), validTime: 10 });
+      expect(after.json().error.kurzNachricht).toBe('Der Authenticator ist nicht aktiviert.');
+      jest.useRealTimers();
+    });
+  });
+
   test('keeps codes, tokens and keys out of the request log', async () => {
     let log = '';
     const logged = await startTestServer({ logStream: { write: (line) => (log += line) } });

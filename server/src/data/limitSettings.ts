@@ -13,6 +13,14 @@ export const LIMIT_DEFAULTS = {
     /** How long the identity provider's device cookie marks a device as known. */
     knownDeviceDays: 90,
   },
+  totpLimit: {
+    windowMinutes: 15,
+    /** Wrong tokens of one account in the window, then 429 until the oldest leaves it. */
+    maxWrongTokens: 10,
+    /** This many lock-outs within `lockoutWindowHours` end the activation: the user activates anew. */
+    lockoutsBeforeDeactivation: 3,
+    lockoutWindowHours: 24,
+  },
   requestLimits: {
     /** The whole request, headers and body, must have arrived by then (a dripping body is cut off). */
     requestTimeoutSeconds: 30,

@@ -14,7 +14,12 @@ const MESSAGE = {
   notActivated: 'Der Authenticator ist nicht aktiviert.',
   invalidToken: 'Der Token ist ungültig oder wurde bereits verwendet.',
   tooManyCodes: 'Sie haben zu viele Codes angefordert. Bitte versuchen Sie es in einigen Minuten erneut.',
+  tooManyTokens: 'Zu viele ungültige Token. Bitte versuchen Sie es in einigen Minuten erneut.',
+  deactivated:
+    'Zu viele ungültige Token: Der Authenticator wurde deaktiviert. Bitte aktivieren Sie ihn erneut.',
 } as const;
+
+const MINUTE_MS = 60_000;
 
 // Each code is a text message or an e-mail to the user: a handful per quarter of an hour is plenty.
 const CODES_PER_WINDOW = 5;
@@ -58,6 +63,30 @@ export function totpRoutes(ctx: ServerContext): FastifyPluginAsync {
     windowMs: CODE_WINDOW_MS,
     maxPerAddress: CODES_PER_WINDOW,
   });
+
+  const limit = ctx.settings.totpLimit;
+  const wrongTokens = new SendLimiter(ctx.db, 'totpWrongToken', {
+    windowMs: limit.windowMinutes * MINUTE_MS,
+    maxPerAddress: limit.maxWrongTokens,
+  });
+  const lockouts = new SendLimiter(ctx.db, 'totpLockout', {
+    windowMs: limit.lockoutWindowHours * 60 * MINUTE_MS,
+    maxPerAddress: limit.lockoutsBeforeDeactivation,
+  });
+  const tooManyTokens = (kurzNachricht: string, wait: number) =>
+    new ApiError(429, kurzNachricht, { code: 'TOO_MANY_TOKENS', headers: { 'retry-after': String(wait) } });
+
+  /** Counts a refused token; the one that fills the window locks, and repeated lock-outs deactivate. */
+  function countWrongToken(accountId: number): void {
+    const key = String(accountId);
+    wrongTokens.record(key);
+    const wait = wrongTokens.retryAfterSeconds(key);
+    if (wait === 0) return;
+    lockouts.record(key);
+    if (lockouts.retryAfterSeconds(key) === 0) throw tooManyTokens(MESSAGE.tooManyTokens, wait);
+    activations.deactivate(accountId);
+    throw tooManyTokens(MESSAGE.deactivated, wait);
+  }
 
   return async (app) => {
     app.get<{ Querystring: { codeType: CodeChannel } }>(
@@ -107,9 +136,15 @@ export function totpRoutes(ctx: ServerContext): FastifyPluginAsync {
       async (request) => {
         const { account } = currentUser(request);
         const { token, signature, validTime } = request.body;
+        // A locked account's tokens are not even looked at: a guess in the lock tells nothing.
+        const wait = wrongTokens.retryAfterSeconds(String(account.id));
+        if (wait > 0) throw tooManyTokens(MESSAGE.tooManyTokens, wait);
         const outcome = activations.acceptToken(account.id, token, signature, validTime);
         if (outcome.kind === 'notActivated') throw new ApiError(400, MESSAGE.notActivated);
-        if (outcome.kind === 'refused') throw new ApiError(400, MESSAGE.invalidToken);
+        if (outcome.kind === 'refused') {
+          countWrongToken(account.id);
+          throw new ApiError(400, MESSAGE.invalidToken);
+        }
         return result({ authenticatedUntil: outcome.authenticatedUntil.toISOString() });
       },
     );

@@ -82,6 +82,11 @@ export class TotpActivations {
     })();
   }
 
+  /** Ends the account's activation: tokens are refused until the user activates again. */
+  deactivate(accountId: number): void {
+    this.db.prepare('DELETE FROM totp_activations WHERE account_id = ?').run(accountId);
+  }
+
   /**
    * Accepts a token of the account's key from the current period or one beside it, once: a token of the
    * same or an earlier step than the last accepted one is refused. With a stored public key the token must
