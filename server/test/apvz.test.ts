@@ -223,8 +223,11 @@ describe('the profile picture', () => {
     expect(answer.statusCode).toBe(200);
     const user = answer.json().data.result;
     expect(user.id).toBe(DEMO.tester.personId);
+    // Full addresses on the host the caller reached, like the news thumbnails.
+    const FULL = /^http:\/\/localhost:80\/mobile-velkoramaapp-webservice\/v1\/apvz\/pictures\//;
+    expect(user.profilePicture).toMatch(FULL);
 
-    const picture = await server.app.inject({ method: 'GET', url: user.profilePicture });
+    const picture = await server.app.inject({ method: 'GET', url: new URL(user.profilePicture).pathname });
     expect(picture.statusCode).toBe(200);
     expect(picture.headers['content-type']).toBe('image/jpeg');
     expect(await sharp(picture.rawPayload).metadata()).toMatchObject({
@@ -234,13 +237,19 @@ describe('the profile picture', () => {
     });
 
     const { entries } = await search(server, { extendedSearch: true, surname: 'Tester', firstname: 'Tina' });
-    const thumbnail = await server.app.inject({ method: 'GET', url: entries[0].profilePictureThumbnail! });
+    expect(entries[0].profilePictureThumbnail).toMatch(FULL);
+    const thumbnail = await server.app.inject({
+      method: 'GET',
+      url: new URL(entries[0].profilePictureThumbnail!).pathname,
+    });
     expect(thumbnail.statusCode).toBe(200);
     expect((await sharp(thumbnail.rawPayload).metadata()).format).toBe('jpeg');
 
     const detail = (await server.apiGet(`/v1/apvz/person/${DEMO.tester.personId}`, tester)).json().data
       .result;
     expect(detail.profilePicture).toBe(user.profilePicture);
+    const own = (await server.apiGet('/v1/testerLogin/userData', tester)).json().data.result;
+    expect(own.profilePicture).toBe(user.profilePicture);
 
     // A second upload gets a new address; a forged signature finds nothing.
     const second = (await upload({ base64Image: (await jpeg(300, 300)).toString('base64') })).json().data
@@ -250,7 +259,7 @@ describe('the profile picture', () => {
       /-[A-Za-z0-9_-]{32}\.jpg$/,
       `-${'A'.repeat(32)}.jpg`,
     );
-    expect((await server.app.inject({ method: 'GET', url: forged })).statusCode).toBe(404);
+    expect((await server.app.inject({ method: 'GET', url: new URL(forged).pathname })).statusCode).toBe(404);
   });
 
   test('refuses another user’s id with 403', async () => {

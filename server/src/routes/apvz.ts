@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import {
@@ -7,6 +7,7 @@ import {
   type ListedPerson,
   type SearchField,
 } from '../directory/directoryIndex';
+import { fullPictureAddress, withFullPicture } from '../directory/pictureAddresses';
 import { ApiError, result } from '../http/envelope';
 
 export const PAGE_SIZE_LIMIT = 15;
@@ -62,12 +63,12 @@ const FIELD_OF: Record<TextField, SearchField> = {
 const SIMPLE_FIELDS: readonly TextField[] = ['keywords'];
 const EXTENDED_FIELDS: readonly TextField[] = TEXT_FIELDS.filter((field) => field !== 'keywords');
 
-function listEntry(person: ListedPerson) {
+function listEntry(person: ListedPerson, request: FastifyRequest) {
   const optional = (value: string | null) => (value === null || value === '' ? undefined : value);
   return {
     id: person.id,
     name: person.name,
-    profilePictureThumbnail: optional(person.profile_picture_thumbnail),
+    profilePictureThumbnail: optional(fullPictureAddress(person.profile_picture_thumbnail, request)),
     regionalOfficeDescription: person.regional_office_description ?? '',
     organisationName: optional(person.organisation_name),
     room: optional(person.room),
@@ -113,7 +114,7 @@ export function apvzRoutes(ctx: ServerContext): FastifyPluginAsync {
       });
       return result({
         pagination: { total, hasMore: body.skipCount + people.length < total },
-        entries: people.map(listEntry),
+        entries: people.map((person) => listEntry(person, request)),
       });
     });
 
@@ -136,7 +137,7 @@ export function apvzRoutes(ctx: ServerContext): FastifyPluginAsync {
             code: 'PERSON_NOT_FOUND',
           });
         }
-        return result(person);
+        return result(withFullPicture(person, request));
       },
     );
   };

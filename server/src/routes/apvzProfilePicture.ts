@@ -8,6 +8,7 @@ import {
   reencodePicture,
   type PictureVariant,
 } from '../directory/profilePictures';
+import { withFullPicture } from '../directory/pictureAddresses';
 import { sendNotFound } from '../http/errorHandling';
 import { ApiError, successful } from '../http/envelope';
 
@@ -63,7 +64,8 @@ export function apvzProfilePictureRoutes(ctx: ServerContext): FastifyPluginAsync
             ? new ApiError(413, MESSAGES.tooLarge, { code: 'PICTURE_TOO_LARGE' })
             : new ApiError(400, MESSAGES.notJpeg, { code: 'PICTURE_NOT_JPEG' });
         }
-        return successful(ctx.people.find(account.personId));
+        const person = ctx.people.find(account.personId);
+        return successful(person && withFullPicture(person, request));
       },
     );
   };

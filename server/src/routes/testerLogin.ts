@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../context';
 import { ApiError, MESSAGE, result } from '../http/envelope';
 import { checkTesterCredential, tooManyAttempts } from '../auth/requireUser';
+import { withFullPicture } from '../directory/pictureAddresses';
 
 /**
  * The test domain's sign-in by Basic credential. Wrong credentials are 403, not 401: the app then
@@ -14,7 +15,7 @@ export function testerLoginRoutes(ctx: ServerContext): FastifyPluginAsync {
       if (outcome.kind === 'locked') throw tooManyAttempts(outcome.retryAfterSeconds);
       const person = outcome.kind === 'accepted' ? ctx.people.find(outcome.account.personId) : undefined;
       if (!person) throw new ApiError(403, MESSAGE.wrongCredentials);
-      return result(person);
+      return result(withFullPicture(person, request));
     });
   };
 }

@@ -3,6 +3,7 @@ import type { Account } from '../accounts/accounts';
 import type { ServerContext } from '../context';
 import { ApiError, result } from '../http/envelope';
 import { notSignedIn } from '../auth/requireUser';
+import { withFullPicture } from '../directory/pictureAddresses';
 
 const iso = (time: number) => new Date(time).toISOString();
 
@@ -80,7 +81,7 @@ export function userRoutes(ctx: ServerContext): FastifyPluginAsync {
         const account = accountOrLapsed(claims?.accountId);
         const person = account.personId === claims?.personId ? ctx.people.find(account.personId) : undefined;
         if (!person) throw notSignedIn();
-        return result(person);
+        return result(withFullPicture(person, request));
       },
     );
   };
