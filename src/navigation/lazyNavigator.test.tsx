@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { fencedScreen } from './fence';
+import { lazyNavigator } from './lazyNavigator';
+
+jest.mock('../platform/logger', () => ({ logger: { error: jest.fn() } }));
+
+function Feature() {
+  return <Text>Funktion geladen</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+
+beforeEach(() => {
+  // React reports every caught failure on the console.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+test('a feature whose code fails to load shows the error view; its retry loads the code again', async () => {
+  const load = jest
+    .fn<Promise<{ default: typeof Feature }>, []>()
+    .mockRejectedValueOnce(new Error('Loading chunk failed'))
+    .mockResolvedValue({ default: Feature });
+  const LazyFeature = lazyNavigator(load);
+  await render(
+    <NavigationContainer>
+      <Stack.Navigator screenLayout={fencedScreen}>
+        <Stack.Screen name="Feature" component={LazyFeature} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  expect(await screen.findByText('Das hätte nicht passieren dürfen')).toBeOnTheScreen();
+  await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+  expect(await screen.findByText('Funktion geladen')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(2);
+});
