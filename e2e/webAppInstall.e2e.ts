@@ -3,6 +3,8 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expectAccessible, recordCspViolations } from './support/audit';
+import { signInAsWorkerAccount } from './support/demoAccounts';
+import { openDrawerEntry } from './support/featureSession';
 import { expect, test } from './support/fixtures';
 import { repoRoot, startSystem } from './support/system';
 
@@ -21,6 +23,8 @@ function writeNextBuild(webDir: string): { before: string; after: string } {
   const script = readFileSync(join(webDir, before), 'utf8');
   writeFileSync(join(webDir, after), `${script}\n;document.documentElement.dataset.build = 'B';\n`);
   writeFileSync(page, html.replace(before, after));
+  const list = join(webDir, 'shell-files.json');
+  writeFileSync(list, readFileSync(list, 'utf8').replace(before, after));
   return { before, after };
 }
 
@@ -95,6 +99,33 @@ test.describe('the installable web app', () => {
     await page.screenshot({ path: 'e2e/artifacts/webApp-offline.png' });
     await retry.click();
     await expect(retry).toBeVisible({ timeout: 15_000 });
+    expect(csp).toEqual([]);
+  });
+
+  test('signed in, then offline: a feature not opened before still opens, its data failing with the error view', async ({
+    page,
+    ownSystem,
+  }) => {
+    const csp = recordCspViolations(page);
+    await signInAsWorkerAccount(page, ownSystem.url);
+    await waitForWorker(page);
+    // Every script of the build is stored when the worker installs, the newsletter's among them.
+    const scripts = (
+      JSON.parse(readFileSync(join(repoRoot, 'dist/shell-files.json'), 'utf8')) as {
+        scripts: string[];
+      }
+    ).scripts;
+    expect(scripts).toContainEqual(expect.stringMatching(/\/NewsletterNavigator-[0-9a-f]+\.js$/));
+    await expect.poll(() => storedScripts(page)).toEqual(expect.arrayContaining(scripts));
+
+    await ownSystem.stop();
+    await openDrawerEntry(page, 'Newsletter');
+    await expect(page.getByRole('heading', { name: 'Newsletter' })).toBeVisible();
+    await expect(page.getByText('Das hätte nicht passieren dürfen')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page, 'a feature opened offline');
+    // The drawer still works.
+    await openDrawerEntry(page, 'Startseite');
+    await expect(page.getByRole('heading', { name: 'Startseite' })).toBeVisible();
     expect(csp).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { copyPdfEngineFiles } from './copyPdfEngineFiles.mjs';
 import { precompressBuild } from './precompressBuild.mjs';
+import { SHELL_FILE_LIST, writeShellFileList } from './writeShellFileList.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const sources = [
@@ -30,7 +31,8 @@ function newestMtime(path) {
 
 export function webBuildIsCurrent(outDir = join(root, 'dist')) {
   const index = join(outDir, 'index.html');
-  if (!existsSync(index)) return false;
+  // A build of an earlier version may lack the list of its scripts.
+  if (!existsSync(index) || !existsSync(join(outDir, SHELL_FILE_LIST))) return false;
   const built = statSync(index).mtimeMs;
   return sources.every((source) => newestMtime(join(root, source)) <= built);
 }
@@ -44,6 +46,7 @@ export function buildWeb(outDir = join(root, 'dist')) {
   });
   if (result.status !== 0) throw new Error(`expo export failed with status ${result.status}`);
   copyPdfEngineFiles(outDir);
+  writeShellFileList(outDir);
   precompressBuild(outDir);
 }
 
