@@ -3,6 +3,7 @@ import { createContext } from '../src/context';
 import { generateDirectory, readDirectorySeed } from '../src/directory/directorySeed';
 import { DirectoryIndex } from '../src/directory/directoryIndex';
 import { foldedVariants } from '../src/directory/folding';
+import * as reencoding from '../src/directory/pictureReencoding';
 import {
   appHeaders,
   basicCredential,
@@ -307,6 +308,65 @@ describe('the profile picture', () => {
     expect(answer.json().error.kurzNachricht).toBe(
       'Das Profilbild ist zu groß. Es darf höchstens 1 MB haben.',
     );
+  });
+
+  test.each([
+    ['a huge progressive one', 6324, 6324, 400],
+    ['just above 4 megapixels', 2001, 2000, 400],
+    ['4 megapixels', 2000, 2000, 200],
+  ])('a JPEG, %s (%i x %i), answers %i', async (_case, width, height, status) => {
+    const image = await sharp({ create: { width, height, channels: 3, background: '#3b7' } })
+      .jpeg({ progressive: true })
+      .toBuffer();
+    const answer = await upload({ base64Image: image.toString('base64') });
+    expect(answer.statusCode).toBe(status);
+    if (status === 400)
+      expect(answer.json().error.kurzNachricht).toBe(
+        'Das Profilbild hat zu viele Bildpunkte. Es darf höchstens 4 Megapixel haben.',
+      );
+  });
+
+  test('uploads are decoded one at a time; beyond four waiting, 503 with Retry-After', async () => {
+    const original = reencoding.reencodePicture;
+    let active = 0;
+    let mostActive = 0;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const decode = jest.spyOn(reencoding, 'reencodePicture').mockImplementation(async (...args) => {
+      active += 1;
+      mostActive = Math.max(mostActive, active);
+      try {
+        await gate;
+        return await original(...args);
+      } finally {
+        active -= 1;
+      }
+    });
+    try {
+      const image = (await jpeg(300, 300)).toString('base64');
+      let answered = 0;
+      const uploads = Array.from({ length: 7 }, () =>
+        upload({ base64Image: image }).then((answer) => {
+          answered += 1;
+          return answer;
+        }),
+      );
+      // One decodes (held at the gate), four wait, two are refused at once.
+      while (answered < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+      release();
+      const answers = await Promise.all(uploads);
+      const statuses = answers.map((answer) => answer.statusCode).sort();
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 503, 503]);
+      const busy = answers.find((answer) => answer.statusCode === 503)!;
+      expect(busy.headers['retry-after']).toBe('5');
+      expect(busy.json().error.kurzNachricht).toBe(
+        'Es werden gerade viele Profilbilder verarbeitet. Bitte versuchen Sie es in einigen Sekunden erneut.',
+      );
+      expect(decode).toHaveBeenCalledTimes(5);
+      expect(mostActive).toBe(1);
+    } finally {
+      decode.mockRestore();
+    }
   });
 
   test('refuses an upload without the consent', async () => {

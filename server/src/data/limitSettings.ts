@@ -21,6 +21,14 @@ export const LIMIT_DEFAULTS = {
     lockoutsBeforeDeactivation: 3,
     lockoutWindowHours: 24,
   },
+  pictureLimits: {
+    /** Larger profile pictures are refused undecoded (the app sends 300 x 300). */
+    maxInputMegapixels: 4,
+    /** Uploads waiting while one is decoded; one more is answered 503. */
+    maxWaitingJobs: 4,
+    /** What that 503 tells the app to wait. */
+    retryAfterSeconds: 5,
+  },
   requestLimits: {
     /** The whole request, headers and body, must have arrived by then (a dripping body is cut off). */
     requestTimeoutSeconds: 30,

@@ -1,46 +1,10 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import sharp from 'sharp';
 import { CONTEXT_ROOT } from '../contract';
 import type { Db } from '../db/database';
-
-export const PICTURE_SIZE = 300;
-export const THUMBNAIL_SIZE = 96;
-/** The largest upload, decoded; a 300 x 300 JPEG of the app is some 30 KB. */
-export const MAX_PICTURE_BYTES = 1024 * 1024;
-// A picture of more pixels is refused before it is decoded (a small file can hold a huge picture).
-const MAX_INPUT_PIXELS = 40_000_000;
 
 export type PictureVariant = 'picture' | 'thumbnail';
 
 export const PICTURE_PATH_PREFIX = '/v1/apvz/pictures';
-
-export class PictureRefused extends Error {
-  constructor(readonly reason: 'notJpeg' | 'tooLarge') {
-    super(reason);
-  }
-}
-
-const isJpegStart = (data: Buffer) =>
-  data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
-
-/** Decodes the upload (JPEG only) and re-encodes it: the full 300 x 300 picture and the list's thumbnail. */
-export async function reencodePicture(data: Buffer): Promise<{ picture: Buffer; thumbnail: Buffer }> {
-  if (data.length > MAX_PICTURE_BYTES) throw new PictureRefused('tooLarge');
-  if (!isJpegStart(data)) throw new PictureRefused('notJpeg');
-  const options = { limitInputPixels: MAX_INPUT_PIXELS, failOn: 'error' } as const;
-  try {
-    const metadata = await sharp(data, options).metadata();
-    if (metadata.format !== 'jpeg') throw new PictureRefused('notJpeg');
-    // Re-encoding drops whatever else the file carried (EXIF with places and dates, trailing bytes).
-    const square = (size: number) =>
-      sharp(data, options).rotate().resize(size, size, { fit: 'cover' }).jpeg({ quality: 85 }).toBuffer();
-    const [picture, thumbnail] = await Promise.all([square(PICTURE_SIZE), square(THUMBNAIL_SIZE)]);
-    return { picture, thumbnail };
-  } catch (error) {
-    if (error instanceof PictureRefused) throw error;
-    throw new PictureRefused('notJpeg');
-  }
-}
 
 /**
  * The stored pictures and their addresses. An address names person, version and a signature of both,

@@ -1,13 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { currentUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
-import {
-  MAX_PICTURE_BYTES,
-  PICTURE_PATH_PREFIX,
-  PictureRefused,
-  reencodePicture,
-  type PictureVariant,
-} from '../directory/profilePictures';
+import { PictureQueue, QueueFull } from '../directory/pictureQueue';
+import { MAX_PICTURE_BYTES, PictureRefused, reencodePicture } from '../directory/pictureReencoding';
+import { PICTURE_PATH_PREFIX, type PictureVariant } from '../directory/profilePictures';
 import { withFullPicture } from '../directory/pictureAddresses';
 import { sendNotFound } from '../http/errorHandling';
 import { ApiError, successful } from '../http/envelope';
@@ -21,7 +17,21 @@ const MESSAGES = {
   noApproval: 'Bitte stimmen Sie der Verwendung Ihres Profilbildes zu.',
   notJpeg: 'Das Profilbild muss ein JPEG-Bild sein. Bitte wählen Sie ein anderes Bild.',
   tooLarge: `Das Profilbild ist zu groß. Es darf höchstens ${MAX_PICTURE_BYTES / 1024 / 1024} MB haben.`,
+  tooManyPixels: (megapixels: number) =>
+    `Das Profilbild hat zu viele Bildpunkte. Es darf höchstens ${megapixels} Megapixel haben.`,
+  busy: 'Es werden gerade viele Profilbilder verarbeitet. Bitte versuchen Sie es in einigen Sekunden erneut.',
 } as const;
+
+function refusal(error: PictureRefused, megapixels: number): ApiError {
+  switch (error.reason) {
+    case 'tooLarge':
+      return new ApiError(413, MESSAGES.tooLarge, { code: 'PICTURE_TOO_LARGE' });
+    case 'tooManyPixels':
+      return new ApiError(400, MESSAGES.tooManyPixels(megapixels), { code: 'PICTURE_TOO_MANY_PIXELS' });
+    default:
+      return new ApiError(400, MESSAGES.notJpeg, { code: 'PICTURE_NOT_JPEG' });
+  }
+}
 
 const uploadSchema = {
   type: 'object',
@@ -42,6 +52,9 @@ interface UploadBody {
 
 /** The upload of the caller's own profile picture (signed-in only, like every directory route). */
 export function apvzProfilePictureRoutes(ctx: ServerContext): FastifyPluginAsync {
+  const limits = ctx.settings.pictureLimits;
+  const queue = new PictureQueue(limits.maxWaitingJobs);
+  const maxPixels = limits.maxInputMegapixels * 1_000_000;
   return async (app) => {
     app.post<{ Body: UploadBody }>(
       '/v1/apvz/profilePicture',
@@ -57,12 +70,17 @@ export function apvzProfilePictureRoutes(ctx: ServerContext): FastifyPluginAsync
         if (!BASE64.test(base64Image))
           throw new ApiError(400, MESSAGES.notJpeg, { code: 'PICTURE_NOT_JPEG' });
         try {
-          ctx.pictures.store(account.personId, await reencodePicture(Buffer.from(base64Image, 'base64')));
+          const data = Buffer.from(base64Image, 'base64');
+          ctx.pictures.store(account.personId, await queue.run(() => reencodePicture(data, maxPixels)));
         } catch (error) {
+          if (error instanceof QueueFull) {
+            throw new ApiError(503, MESSAGES.busy, {
+              code: 'PICTURE_QUEUE_FULL',
+              headers: { 'retry-after': String(limits.retryAfterSeconds) },
+            });
+          }
           if (!(error instanceof PictureRefused)) throw error;
-          throw error.reason === 'tooLarge'
-            ? new ApiError(413, MESSAGES.tooLarge, { code: 'PICTURE_TOO_LARGE' })
-            : new ApiError(400, MESSAGES.notJpeg, { code: 'PICTURE_NOT_JPEG' });
+          throw refusal(error, limits.maxInputMegapixels);
         }
         const person = ctx.people.find(account.personId);
         return successful(person && withFullPicture(person, request));

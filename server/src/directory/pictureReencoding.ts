@@ -1,0 +1,54 @@
+import sharp from 'sharp';
+
+export const PICTURE_SIZE = 300;
+export const THUMBNAIL_SIZE = 96;
+/** The largest upload, decoded; a 300 x 300 JPEG of the app is some 30 KB. */
+export const MAX_PICTURE_BYTES = 1024 * 1024;
+
+export class PictureRefused extends Error {
+  constructor(readonly reason: 'notJpeg' | 'tooLarge' | 'tooManyPixels') {
+    super(reason);
+  }
+}
+
+const isJpegStart = (data: Buffer) =>
+  data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff;
+
+/**
+ * Decodes the upload (JPEG only) once and re-encodes it: the full 300 x 300 picture and, from that,
+ * the list's thumbnail. The pixel count is read from the header first: a small file can hold a huge
+ * picture, and the app sends 300 x 300, so anything above `maxPixels` is refused undecoded.
+ */
+export async function reencodePicture(
+  data: Buffer,
+  maxPixels: number,
+): Promise<{ picture: Buffer; thumbnail: Buffer }> {
+  if (data.length > MAX_PICTURE_BYTES) throw new PictureRefused('tooLarge');
+  if (!isJpegStart(data)) throw new PictureRefused('notJpeg');
+  const options = { limitInputPixels: maxPixels, failOn: 'error' } as const;
+  // Reading the header decodes nothing, so the size limit does not apply yet: it would hide the reason.
+  const metadata = await sharp(data, { limitInputPixels: false, failOn: 'error' })
+    .metadata()
+    .catch(() => {
+      throw new PictureRefused('notJpeg');
+    });
+  if (metadata.format !== 'jpeg' || !metadata.width || !metadata.height) throw new PictureRefused('notJpeg');
+  if (metadata.width * metadata.height > maxPixels) throw new PictureRefused('tooManyPixels');
+  try {
+    // Re-encoding drops whatever else the file carried (EXIF with places and dates, trailing bytes).
+    const square = await sharp(data, options)
+      .rotate()
+      .resize(PICTURE_SIZE, PICTURE_SIZE, { fit: 'cover' })
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const fromSquare = () => sharp(square.data, { raw: square.info });
+    const picture = await fromSquare().jpeg({ quality: 85 }).toBuffer();
+    const thumbnail = await fromSquare()
+      .resize(THUMBNAIL_SIZE, THUMBNAIL_SIZE)
+      .jpeg({ quality: 85 })
+      .toBuffer();
+    return { picture, thumbnail };
+  } catch {
+    throw new PictureRefused('notJpeg');
+  }
+}
