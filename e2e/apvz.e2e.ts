@@ -169,10 +169,12 @@ test('the person opened last stays: a late answer of the one left before it does
   await openSearch(page, ownSystem.url);
   await page.getByLabel('Suchbegriff').fill('Gruber');
   await searchButton(page).click();
-  const people = page.getByRole('button', { name: /Gruber/ });
+  // Result rows, not their mail lines; a row's first line is the person's name.
+  const people = page.getByRole('button', { name: /Gruber Landesstelle/ });
   await expect(people.nth(1)).toBeVisible();
-  const leftName = (await people.nth(0).getAttribute('aria-label'))!;
-  const openedName = (await people.nth(1).getAttribute('aria-label'))!;
+  const nameIn = async (row: number) => (await people.nth(row).innerText()).split('\n')[0];
+  const leftName = await nameIn(0);
+  const openedName = await nameIn(1);
   expect(leftName).not.toBe(openedName);
 
   const firstPerson = await holdFirstAnswer(page, '**/v1/apvz/person/**');

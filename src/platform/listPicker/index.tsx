@@ -1,6 +1,10 @@
-import type { ReactElement } from 'react';
-import { Platform, type StyleProp, type TextStyle } from 'react-native';
-import { Picker } from '@react-native-picker/picker';
+import { createElement, type ChangeEvent, type ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+/*
+ * The web's list picker is the browser's own <select>. The picker package's web build imports all of
+ * react-native-web, which would load at start with every screen that has a list.
+ */
 
 /** One entry of a list picker. */
 export interface ListPickerItem {
@@ -8,12 +12,8 @@ export interface ListPickerItem {
   text: string;
 }
 
-/**
- * How the platform offers a choice from a list: a wheel the owner puts into its own sheet (iOS), or a
- * drop-down list that sits in the row and reports a choice at once (Android; a <select> on the web).
- */
-export const listPresentation: 'wheelInSheet' | 'dropDown' =
-  Platform.OS === 'ios' ? 'wheelInSheet' : 'dropDown';
+/** The browser draws a drop-down list that sits in the row and reports a choice at once. */
+export const listPresentation: 'wheelInSheet' | 'dropDown' = 'dropDown';
 
 interface ListPickerBase {
   items: readonly ListPickerItem[];
@@ -23,50 +23,42 @@ interface ListPickerBase {
   fontFamily?: string;
 }
 
-/** The iOS wheel of entries. */
-export function WheelList({
-  items,
-  selectedId,
-  onChange,
-  accessibilityLabel,
-  fontFamily,
-}: ListPickerBase): ReactElement {
-  return (
-    <Picker<string>
-      selectedValue={selectedId}
-      onValueChange={(id) => onChange(id)}
-      accessibilityLabel={accessibilityLabel}
-      itemStyle={{ fontFamily, color: 'black' }}
-      style={{ width: '100%' }}
-    >
-      {items.map((item) => (
-        <Picker.Item key={item.id} label={item.text} value={item.id} fontFamily={fontFamily} />
-      ))}
-    </Picker>
+// The list draws its text this far in from its edges; pulled out by as much, it lines up with the row's texts.
+const LIST_INSET = -4;
+
+function select(props: ListPickerBase & { color?: string; style?: StyleProp<TextStyle> }): ReactElement {
+  const { items, selectedId, onChange, accessibilityLabel, color, fontFamily, style } = props;
+  return createElement(
+    'select',
+    {
+      value: selectedId ?? '',
+      'aria-label': accessibilityLabel,
+      onChange: (e: ChangeEvent<HTMLSelectElement>) => onChange(e.target.value),
+      style: {
+        color,
+        fontFamily,
+        fontSize: 'inherit',
+        marginLeft: LIST_INSET,
+        marginRight: LIST_INSET,
+        ...(StyleSheet.flatten(style) as object),
+      },
+    },
+    // Nothing chosen yet: an empty first entry, as the browser shows no value otherwise.
+    selectedId === undefined ? createElement('option', { key: '', value: '' }) : null,
+    items.map((item) =>
+      createElement('option', { key: item.id, value: item.id, style: { color } }, item.text),
+    ),
   );
 }
 
-// The list draws its text this far in from its edges; pulled out by as much, it lines up with the row's texts.
-const LIST_INSET = Platform.OS === 'android' ? -8 : -4;
+/** The phones' wheel: the web's presentation is the drop-down, so this draws the same list. */
+export function WheelList(props: ListPickerBase): ReactElement {
+  return select(props);
+}
 
-/** The drop-down list that sits in a row; `prompt` heads the list where the platform shows one. */
+/** The drop-down list that sits in a row; the browser shows no heading over its list. */
 export function DropDownList(
   props: ListPickerBase & { prompt?: string; color?: string; style?: StyleProp<TextStyle> },
 ): ReactElement {
-  const { items, selectedId, onChange, accessibilityLabel, prompt, color, fontFamily, style } = props;
-  return (
-    <Picker<string>
-      mode="dropdown"
-      selectedValue={selectedId}
-      onValueChange={(id) => onChange(id)}
-      accessibilityLabel={accessibilityLabel}
-      prompt={prompt}
-      dropdownIconColor={color}
-      style={[{ color, fontFamily, marginHorizontal: LIST_INSET }, style]}
-    >
-      {items.map((item) => (
-        <Picker.Item key={item.id} label={item.text} value={item.id} color={color} fontFamily={fontFamily} />
-      ))}
-    </Picker>
-  );
+  return select(props);
 }
