@@ -1,15 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { useAppDispatch, useAppSelector } from '../../app/store';
-import {
-  ActivityIndicator as ActivityIndicatorTheme,
-  BackgroundColor,
-  Grey,
-  SecondaryColor,
-} from '../../app/theme';
-import { TQIcon } from '../../kit/primitives/TQIcon';
+import { BackgroundColor } from '../../app/theme';
+import { LoadMoreRow } from '../../shared/pagedList/LoadMoreRow';
 import { loadMoreSearchResults } from './apvzActions';
 import type { APVZNavigation } from './apvzNavigation';
 import { APVZPersonListItem } from './APVZPersonListItem';
@@ -18,23 +13,11 @@ function LoadMoreFooter() {
   const dispatch = useAppDispatch();
   const loading = useAppSelector((state) => state.apvz.fetchResultData.isFetching);
   return (
-    <Pressable
-      role="button"
-      aria-label={translate(['newsletter', 'load_more'])}
-      aria-disabled={loading}
-      disabled={loading}
+    <LoadMoreRow
+      text={translate(['newsletter', 'load_more'])}
+      isFetching={loading}
       onPress={() => void dispatch(loadMoreSearchResults())}
-      style={styles.footer}
-    >
-      {loading ? (
-        <ActivityIndicator size={25} color={ActivityIndicatorTheme.Color} style={styles.icon} />
-      ) : (
-        <TQIcon name="md-refresh" size={25} color={SecondaryColor} />
-      )}
-      <Text style={[styles.footerText, loading && styles.footerTextLoading]}>
-        {translate(['newsletter', 'load_more'])}
-      </Text>
-    </Pressable>
+    />
   );
 }
 
@@ -60,8 +43,4 @@ export function APVZResultPage() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: BackgroundColor },
-  footer: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  icon: { width: 25, height: 25 },
-  footerText: { fontSize: 16, marginLeft: 8, color: SecondaryColor },
-  footerTextLoading: { color: Grey },
 });

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
-import { DashboardBackground } from './dashboardPictures';
-import { DashboardItem } from './DashboardItem';
+import { Tile } from '../../shared/tile/Tile';
+import { DashboardBackground, DashboardPicture } from './dashboardPictures';
 import { TILES, tileText, type TileKey } from './dashboardTiles';
 
 export interface TileGridProps {
@@ -36,18 +36,17 @@ export function TileGrid({
         aria-label={translate(['navigation', 'dashboard_title'])}
       >
         {tiles.map((key) => {
-          const count = badge?.(key);
+          const picture = TILES[key].image;
           return (
-            <DashboardItem
+            <Tile
               key={key}
+              id={picture}
               width={tileWidth}
-              screenWidth={screenWidth}
+              textMaxWidth={screenWidth / 2.5}
               name={tileText(key)}
-              imageSource={TILES[key].image}
-              imageSize={imageSize}
+              picture={<DashboardPicture name={picture} size={imageSize} />}
               disabled={disabled?.(key) ?? false}
-              displayBadge={count !== undefined}
-              badgeCount={count}
+              badgeCount={badge?.(key)}
               onPress={() => onPress(key)}
             />
           );

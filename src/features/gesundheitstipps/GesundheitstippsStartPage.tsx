@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
@@ -13,6 +13,7 @@ import {
   type GesundheitstippsPictureName,
 } from '../../resources/images/gesundheitstippsPictures';
 import { SliderView, type SliderPage } from '../../shared/slider/SliderView';
+import { Tile } from '../../shared/tile/Tile';
 import { fetchTopSubjects } from './gesundheitstippsActions';
 import type { GesundheitstippsNavigation } from './gesundheitstippsNavigation';
 import { selectTopSubjects } from './gesundheitstippsSlice';
@@ -21,7 +22,6 @@ import {
   GESUNDHEITSTIPPS_CATEGORIES,
   type GesundheitstippsCategory,
 } from './gesundheitstippsTypes';
-import { GesundheitstippsItem } from './GesundheitstippsItem';
 
 const PICTURES: Record<GesundheitstippsCategory, GesundheitstippsPictureName> = {
   ARBEITSPLATZ: 'workplace',
@@ -39,6 +39,7 @@ export function GesundheitstippsStartPage() {
   const dispatch = useAppDispatch();
   const record = useAppSelector(selectTopSubjects);
   const column = useColumnDimensions();
+  const windowWidth = useWindowDimensions().width;
   const { width, height, tileBase } = column;
   const usableHeight = height - 80;
 
@@ -93,12 +94,12 @@ export function GesundheitstippsStartPage() {
         </View>
         <ScrollView contentContainerStyle={styles.tiles} bounces={false}>
           {GESUNDHEITSTIPPS_CATEGORIES.map(({ code, label }) => (
-            <GesundheitstippsItem
+            <Tile
               key={code}
               name={translate(['gesundheitstipps', label])}
-              imageSource={(size) => <GesundheitstippsPicture name={PICTURES[code]} size={size} />}
+              picture={<GesundheitstippsPicture name={PICTURES[code]} size={tileWidth * 0.8} />}
               width={tileWidth}
-              imageSize={tileWidth * 0.8}
+              textMaxWidth={windowWidth / 2.5}
               onPress={() =>
                 navigation.navigate('Gesundheitstipps', {
                   screen: 'GesundheitstippsCategoryPage',

@@ -1,21 +1,9 @@
-import { combineReducers } from '@reduxjs/toolkit';
-
-// From the store's modules themselves, not its index: the store's slice registry imports this file.
-import { createFetchReducer } from '../../app/store/fetchState';
-import type { ArticleDetailPayload, ArticleDetailState } from '../../shared/articleViewer/articleDetail';
-import type { PublicEntriesAnswer, PublicEntriesState } from '../publicNews/publicEntries';
+import { createPublicPortalSlice } from '../../shared/publicPortal/createPublicPortalSlice';
 import { PRESS_ROUTES } from './pressRoutes';
 
-/** The `press` slice: the list and the page the article viewer shows. */
-export const pressPageReducer = combineReducers({
-  fetchEntriesData: createFetchReducer<PublicEntriesAnswer>(PRESS_ROUTES.FETCH_PRESS),
-  fetchEntryData: createFetchReducer<ArticleDetailPayload>(PRESS_ROUTES.FETCH_PRESS_DETAIL),
+/** The `press` slice: the press releases and the page the article viewer shows. */
+export const pressSlice = createPublicPortalSlice('press', '/v1/public/wex/press', {
+  list: PRESS_ROUTES.FETCH_PRESS,
+  detail: PRESS_ROUTES.FETCH_PRESS_DETAIL,
 });
-
-export const selectPressEntries = (state: {
-  press: { fetchEntriesData: PublicEntriesState };
-}): PublicEntriesState => state.press.fetchEntriesData;
-
-export const selectPressDetail = (state: {
-  press: { fetchEntryData: ArticleDetailState };
-}): ArticleDetailState => state.press.fetchEntryData;
+export const pressPageReducer = pressSlice.reducer;

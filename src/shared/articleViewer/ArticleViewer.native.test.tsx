@@ -17,8 +17,8 @@ import { ABOUT_US } from '../../features/aboutUs/aboutUsArticleMember';
 import { CORONA_NEWS_DETAIL } from '../../features/corona/coronaArticleMember';
 import { GESUNDHEITSTIPPS_DETAIL } from '../../features/gesundheitstipps/gesundheitstippsArticleMember';
 import { NEWS_DETAIL } from '../../features/news/newsArticleMember';
-import { PRESS_DETAIL } from '../../features/press/pressArticleMember';
-import { PUBLIC_NEWS_DETAIL } from '../../features/publicNews/publicNewsArticleMember';
+import { press } from '../../features/press/PressNavigator';
+import { publicNews } from '../../features/publicNews/PublicNewsNavigator';
 import { articleScreen } from './articleScreen';
 import { LINK_REWIRING_SCRIPT } from '../../../common/linkRewiringScript';
 import { articleHeaderOptions } from './useArticleHeader';
@@ -44,8 +44,8 @@ jest.mock('../../platform/webView', () => {
 // The six users' own configurations, each as the screen its stack hosts.
 const NewsDetail = articleScreen(NEWS_DETAIL);
 const CoronaNewsDetail = articleScreen(CORONA_NEWS_DETAIL);
-const PublicNewsDetail = articleScreen(PUBLIC_NEWS_DETAIL);
-const PressDetail = articleScreen(PRESS_DETAIL);
+const PublicNewsDetail = articleScreen(publicNews.member);
+const PressDetail = articleScreen(press.member);
 const AboutUs = articleScreen(ABOUT_US);
 const GesundheitstippsDetailPage = articleScreen(GESUNDHEITSTIPPS_DETAIL);
 

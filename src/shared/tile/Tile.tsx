@@ -1,43 +1,44 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SecondaryColor, White } from '../../app/theme';
 import { TQTextSubTitle } from '../../kit/primitives/TQText';
-import { DashboardPicture, type DashboardPictureName } from './dashboardPictures';
 
-export interface DashboardItemProps {
-  width: number;
-  /** The tile's text. */
+export interface TileProps {
+  /** The tile's text, also its accessible name. */
   name: string;
-  imageSource: DashboardPictureName;
-  imageSize: number;
+  /** The tile's picture, drawn by its user at the size it chose. */
+  picture: ReactNode;
+  width: number;
+  /** How wide the text may grow. */
+  textMaxWidth: number;
   disabled?: boolean;
   onPress?: () => void;
-  displayBadge?: boolean;
+  /** A count shown on the picture's corner; no badge when absent. */
   badgeCount?: number;
-  /** The screen's width; the text is at most 1/2.5 of it wide. */
-  screenWidth: number;
+  /** Names the tile (`tile-<id>`) and its badge (`badge-<id>`) for tests. */
+  id?: string;
 }
 
-export const TILE_SPRING = { stiffness: 60, damping: 10 } as const;
+const TILE_SPRING = { stiffness: 60, damping: 10 } as const;
 const BADGE_RED = '#d0021b';
 
-/** A dashboard tile: picture, text, an optional count badge; it grows into place when first drawn. */
-export function DashboardItem({
-  width,
+/** A tile of a start page: picture, text, an optional count badge; it grows into place when first drawn. */
+export function Tile({
   name,
-  imageSource,
-  imageSize,
+  picture,
+  width,
+  textMaxWidth,
   disabled = false,
   onPress,
-  displayBadge = false,
   badgeCount,
-  screenWidth,
-}: DashboardItemProps) {
+  id,
+}: TileProps) {
   const scale = useRef(new Animated.Value(0.5)).current;
   useEffect(() => {
     const spring = Animated.spring(scale, { toValue: 1, ...TILE_SPRING, useNativeDriver: false });
     spring.start();
+    // A tile that goes before its spring ends must not leave it running.
     return () => spring.stop();
   }, [scale]);
 
@@ -50,18 +51,18 @@ export function DashboardItem({
       disabled={disabled}
       onPress={onPress}
       style={[styles.tile, { width }, disabled && styles.disabled]}
-      testID={`tile-${imageSource}`}
+      testID={id && `tile-${id}`}
     >
       <Animated.View style={[styles.content, { transform: [{ scale }] }]}>
         <View>
-          <DashboardPicture name={imageSource} size={imageSize} />
-          {displayBadge ? (
-            <View style={styles.badge} testID={`badge-${imageSource}`}>
+          {picture}
+          {badgeCount !== undefined ? (
+            <View style={styles.badge} testID={id && `badge-${id}`}>
               <Text style={styles.badgeText}>{badgeCount}</Text>
             </View>
           ) : null}
         </View>
-        <View style={{ maxWidth: screenWidth / 2.5 }}>
+        <View style={{ maxWidth: textMaxWidth }}>
           <TQTextSubTitle
             text={name}
             textAlign="center"

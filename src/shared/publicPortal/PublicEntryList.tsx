@@ -5,9 +5,9 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/rootReducer';
 import { SecondaryColor } from '../../app/theme';
 import type { ListItemProps } from '../../kit/primitives/TQListItem';
-import type { ListEntry } from '../../shared/pagedList/createPagedListSlice';
-import { PagedList } from '../../shared/pagedList/PagedList';
-import { unpagedList } from '../../shared/pagedList/unpagedList';
+import type { ListEntry } from '../pagedList/createPagedListSlice';
+import { PagedList } from '../pagedList/PagedList';
+import { unpagedList } from '../pagedList/unpagedList';
 import type { PublicEntriesState, PublicEntry } from './publicEntries';
 
 type Row = ListEntry & PublicEntry;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import { fakeService, refusal, servicePathOf } from '../../auth/testing/fakeService';
 import { httpRequest, type HttpAnswer } from '../../platform/http';
-import { PressListScreen } from '../press/PressNavigator';
-import { PublicNewsListScreen } from './PublicNewsNavigator';
+import { press } from '../../features/press/PressNavigator';
+import { publicNews } from '../../features/publicNews/PublicNewsNavigator';
 
 const mockNavigation = { navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -40,8 +40,8 @@ const results = (...ids: number[]): HttpAnswer => ({
 });
 
 describe.each([
-  ['public news', PublicNewsListScreen, '/v1/public/wex/news', 'PublicNews', 'PublicNewsDetail'],
-  ['press', PressListScreen, '/v1/public/wex/press', 'Press', 'PressDetail'],
+  ['public news', publicNews.ListScreen, '/v1/public/wex/news', 'PublicNews', 'PublicNewsDetail'],
+  ['press', press.ListScreen, '/v1/public/wex/press', 'Press', 'PressDetail'],
 ] as const)('the %s list', (_name, Screen, path, drawerRoute, detailRoute) => {
   test('asks with one GET, shows title and teaser without a date, and a row opens its page', async () => {
     request.mockImplementation(fakeService({ [path]: results(7, 8) }));
@@ -86,7 +86,7 @@ test('pull to refresh shows the loading view until the new list arrives', async 
   request
     .mockImplementationOnce(async () => results(1))
     .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-  await renderWithStore(<PressListScreen />);
+  await renderWithStore(<press.ListScreen />);
   // The pull reaches the list's refresh control, the first child of its scroll view.
   let scroll = (await screen.findByText('Meldung 1')).parent;
   while (scroll && scroll.type !== 'RCTScrollView') scroll = scroll.parent;
