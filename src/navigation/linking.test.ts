@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 
 import { LINKING_SCREENS } from './linking';
-import { LINKING, resetPendingLinkForTests } from './linkingOptions';
+import { LINKING } from './linkingOptions';
 
 type State = Parameters<NonNullable<typeof LINKING.getPathFromState>>[0];
 
@@ -16,8 +16,6 @@ function nested(names: string[], params?: object, below?: string): State {
 }
 
 const pathOf = (state: State) => LINKING.getPathFromState!(state, LINKING.config);
-
-afterEach(resetPendingLinkForTests);
 
 describe('the addresses of the navigation tree', () => {
   it.each([
@@ -74,9 +72,14 @@ describe('the addresses of the navigation tree', () => {
   });
 
   it('while the start-up runs, an opened address waits instead of replacing the resume screen', () => {
-    expect(LINKING.getStateFromPath!('/aktuelles/3', LINKING.config)).toBeUndefined();
+    // A module of its own: the waiting address is the module's state, and no other case should see it.
+    let linking = LINKING;
+    jest.isolateModules(() => {
+      linking = jest.requireActual<typeof import('./linkingOptions')>('./linkingOptions').LINKING;
+    });
+    expect(linking.getStateFromPath!('/aktuelles/3', linking.config)).toBeUndefined();
     // The resume screen keeps showing the opened address.
-    expect(pathOf(nested(['Login', 'Login']))).toBe('/aktuelles/3');
+    expect(linking.getPathFromState!(nested(['Login', 'Login']), linking.config)).toBe('/aktuelles/3');
   });
 
   it('an unknown address resolves to nothing, so the start shows', () => {

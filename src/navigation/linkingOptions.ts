@@ -136,9 +136,3 @@ export function followPendingLink(
   const action = getActionFromState(target, CONFIG);
   if (action) container.dispatch(action);
 }
-
-/** Forgets the opened address and the start-up's end; for tests. */
-export function resetPendingLinkForTests(): void {
-  pendingLink = undefined;
-  startupFinished = false;
-}

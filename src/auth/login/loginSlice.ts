@@ -33,5 +33,3 @@ export const loginPageReducer = combineReducers({
   fetchUserData: createFetchReducer<UserDataPayload>(LOGIN_ROUTES.FETCH_USER_DATA),
   fetchTestUserData: createFetchReducer<UserDataPayload>(LOGIN_ROUTES.FETCH_TEST_USER_DATA),
 });
-
-export const selectLoginState = (state: { login: LoginState }): LoginState => state.login;

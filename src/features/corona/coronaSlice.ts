@@ -62,11 +62,6 @@ export const coronaDocumentList = createPagedListSlice<CoronaSearchFilter>({
   buildBody: (filter, page) => ({ tag: 'CORONA', ...dateRange(filter), ...page }),
 });
 
-/** The default filter of the news tab: the empty record. */
-export const initialSearchFilterState = coronaNewsList.initialSearchFilterState;
-/** The default filter of the documents tab: the empty record. */
-export const initialDocumentSearchFilterState = coronaDocumentList.initialSearchFilterState;
-
 /** The corona news sub-slice: the list and the article viewer's request of one entry. */
 export const coronaNewsReducer = combineReducers({
   ...coronaNewsList.members,

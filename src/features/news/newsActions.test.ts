@@ -2,13 +2,12 @@ import { createTestStore } from '../../app/testing/renderWithStore';
 import { envelope, fakeService, refusal } from '../../auth/testing/fakeService';
 import { httpRequest, type HttpAnswer, type HttpRequest } from '../../platform/http';
 import {
-  addNews,
   loadEntries,
   loadMoreEntries,
   resetSearchFilterAndLoadEntries,
   setSearchFilterAndLoadEntries,
 } from './newsActions';
-import { initialSearchFilterState, newsPageReducer, NewsActionTypes } from './newsSlice';
+import { initialSearchFilterState, newsList, newsPageReducer, NewsActionTypes } from './newsSlice';
 
 jest.mock('../../platform/http', () => ({
   ...jest.requireActual('../../platform/http'),
@@ -40,8 +39,8 @@ const pagedService = (total: number) =>
 describe('news reducer', () => {
   test('pages are appended in arrival order, equal entries kept, and a reset empties the list', () => {
     let state = newsPageReducer(undefined, { type: '@@init' });
-    state = newsPageReducer(state, addNews([entry(1)], true));
-    state = newsPageReducer(state, addNews([entry(1), entry(2)], false));
+    state = newsPageReducer(state, newsList.actions.add([entry(1)], true));
+    state = newsPageReducer(state, newsList.actions.add([entry(1), entry(2)], false));
     expect(state.entriesState).toEqual({
       initial: false,
       entries: [entry(1), entry(1), entry(2)],

@@ -1,15 +1,7 @@
 import type { RootState } from '../../app/store/rootReducer';
 import { newsList } from './newsSlice';
 
-/** The news list's creators; the loaders are multi-step actions (see the paged-list factory). */
-export const {
-  reset: resetNews,
-  add: addNews,
-  setSkipCount,
-  resetSearchFilter,
-  setSearchFilter,
-} = newsList.actions;
-
+/** The news list's loaders: multi-step actions (see the paged-list factory). */
 export const {
   loadEntries,
   loadMoreEntries,

@@ -1,15 +1,7 @@
 import type { RootState } from '../../app/store/rootReducer';
 import { newsletterList } from './newsletterSlice';
 
-/** The newsletter list's creators; the loaders are multi-step actions (see the paged-list factory). */
-export const {
-  reset: resetNewsletter,
-  add: addNewsletter,
-  setSkipCount,
-  resetSearchFilter,
-  setSearchFilter,
-} = newsletterList.actions;
-
+/** The newsletter list's loaders: multi-step actions (see the paged-list factory). */
 export const {
   loadEntries,
   loadMoreEntries,

@@ -18,8 +18,8 @@ export const GALLERY_SECTIONS: GallerySection[] = [
   { title: 'Symbol-Schaltflächen', Component: lazy(() => import('./sections/IconButtonsSection')) },
   { title: 'Auswahlblatt', Component: lazy(() => import('./sections/ActionSheetSection')) },
   { title: 'Dialoge', Component: lazy(() => import('./sections/DialogsSection')) },
-  { title: 'Texteingaben', Component: lazy(() => import('./sections/kitTwoInputs')) },
-  { title: 'Formular', Component: lazy(() => import('./sections/kitTwoForm')) },
-  { title: 'Auswahl, Datum und Zeit', Component: lazy(() => import('./sections/kitTwoChoice')) },
-  { title: 'Kacheln, Karten und Fortschritt', Component: lazy(() => import('./sections/kitTwoDashboard')) },
+  { title: 'Texteingaben', Component: lazy(() => import('./sections/InputsSection')) },
+  { title: 'Formular', Component: lazy(() => import('./sections/FormSection')) },
+  { title: 'Auswahl, Datum und Zeit', Component: lazy(() => import('./sections/ChoiceSection')) },
+  { title: 'Kacheln, Karten und Fortschritt', Component: lazy(() => import('./sections/CardsSection')) },
 ];

@@ -7,11 +7,6 @@ export interface AppStateSubscription {
   remove(): void;
 }
 
-/** The app's current state; in the browser the page's visibility decides between active and background. */
-export function currentAppState(): AppStateName {
-  return AppState.currentState;
-}
-
 /** Calls the listener with each new app state until the subscription is removed. */
 export function addAppStateListener(listener: (state: AppStateName) => void): AppStateSubscription {
   return AppState.addEventListener('change', listener);

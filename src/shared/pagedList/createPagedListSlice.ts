@@ -13,7 +13,6 @@
  *     pageSize: 10,                             // optional, APP_CONFIG.NEWS_MAX_RESULTS by default
  *   });
  *   export const myPageReducer = combineReducers({ ...list.members, extra: ... });
- *   export const { reset, add, setSearchFilter ... } = list.actions;
  *   // In the actions module (not imported by the slice registry), with where the members live:
  *   export const { loadEntries, loadMoreEntries, setSearchFilterAndLoadEntries } =
  *     list.bindLoaders((state: RootState) => state.my);

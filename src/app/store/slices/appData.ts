@@ -80,5 +80,4 @@ export const fetchAppData = (): AppThunk<Promise<RootState>> => (dispatch) =>
 
 type WithAppData = { appData: AppDataState };
 
-export const selectAppDataState = (state: WithAppData): AppDataState => state.appData;
 export const selectAppData = (state: WithAppData): AppData | undefined => state.appData.data?.result;

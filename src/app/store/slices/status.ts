@@ -87,6 +87,5 @@ export function reviveStatus(stored: unknown): StatusState {
 
 type WithStatus = { status: StatusState };
 
-export const selectStatus = (state: WithStatus): StatusState => state.status;
 export const selectPushRegistration = (state: WithStatus) => state.status.fcm;
 export const selectDeviceToken = (state: WithStatus): string | undefined => state.status.fcm?.deviceToken;

@@ -9,7 +9,7 @@ import { TQInputEmailAddress, TQInputPassword, TQInputUsername, TQInputVSNR } fr
 import { TQText } from '../../primitives/TQText';
 
 /** A form whose OK is refused while a field is in error; the status line names keys, never values. */
-export default function KitTwoFormSection() {
+export default function FormSection() {
   const [status, setStatus] = useState('noch keine Änderung');
   return (
     <View style={{ gap: 8 }}>

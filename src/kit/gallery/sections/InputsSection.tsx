@@ -6,7 +6,7 @@ import * as Kinds from '../../input/TQInputKinds';
 import { TQText } from '../../primitives/TQText';
 
 /** Every ready-made field of the kit in its default state, then a few in their special states. */
-export default function KitTwoInputsSection() {
+export default function InputsSection() {
   const [last, setLast] = useState('–');
   return (
     <View style={{ gap: 4, marginHorizontal: -15 }}>

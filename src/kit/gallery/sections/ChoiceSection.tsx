@@ -21,7 +21,7 @@ const today = new Date();
 const inDays = (days: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
 
 /** The choice controls with their callbacks shown in one status line. */
-export default function KitTwoChoiceSection() {
+export default function ChoiceSection() {
   const [last, setLast] = useState('–');
   const note = (what: string) => (value: unknown) =>
     setLast(`${what}: ${value instanceof Date ? formatDate(value, 'Format as: 01.01.1999') : String(value)}`);

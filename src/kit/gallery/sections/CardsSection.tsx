@@ -27,7 +27,7 @@ const TILES = CAPTIONS.map((text, id) => ({
 }));
 
 /** The display components; the buttons step the counters and the bar. */
-export default function KitTwoDashboardSection() {
+export default function CardsSection() {
   const [last, setLast] = useState('–');
   const [page, setPage] = useState(1);
   const [progress, setProgress] = useState(30);
