@@ -281,7 +281,7 @@ describe('the person detail', () => {
       await renderSearch();
       await searchFor('gruber');
       request.mockImplementation(fakeService({ '/v1/apvz/person/': answer }));
-      await fireEvent.press(await screen.findByRole('button', { name: 'Johann Gruber' }));
+      await fireEvent.press(await screen.findByRole('button', { name: /^Johann Gruber\b/ }));
       expect(await screen.findByText('Das hätte nicht passieren dürfen')).toBeOnTheScreen();
       expect(screen.queryByText('Jemand anderer')).toBeNull();
       request.mockImplementation(service([GRUBER]));
