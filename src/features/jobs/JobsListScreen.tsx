@@ -1,6 +1,7 @@
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 
+import type { RestAPIError } from '../../api/RestAPIError';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { ListItemProps } from '../../kit/primitives/TQListItem';
 import type { PagedListState } from '../../shared/pagedList/createPagedListSlice';
@@ -25,8 +26,10 @@ const rowProps = (entry: JobEntry): ListItemProps => ({
   maxNumBodyTextLines: 0,
 });
 
-// A failed load is shown from the store; its rejection needs no handler of its own.
-const ignore = () => undefined;
+interface OwnRequest {
+  isFetching: boolean;
+  error: RestAPIError | null;
+}
 
 /**
  * A level of the job corner: the first level lists the whole job corner ("/v1/jobs/all"), a directory's
@@ -39,10 +42,18 @@ export function JobsListScreen({ route }: { route: RouteProp<JobsStackParamList,
   const fetchEntriesData = useAppSelector((state) => state.jobs.fetchEntriesData);
   const entryId = route.params?.entryId;
   const [entries, setEntries] = useState<JobEntry[]>([]);
+  // This level's own request. Levels opened together by an address load at once, and the first answer
+  // clears the shared record: the level still waiting must not show "Keine Ergebnisse", and a failure
+  // must stay on the level it belongs to.
+  const [own, setOwn] = useState<OwnRequest>({ isFetching: true, error: null });
 
   const load = useCallback(() => {
     const request = entryId === undefined ? loadAllEntriesAll(setEntries) : loadEntries(setEntries, entryId);
-    dispatch(request).catch(ignore);
+    setOwn({ isFetching: true, error: null });
+    dispatch(request).then(
+      () => setOwn({ isFetching: false, error: null }),
+      (error: RestAPIError) => setOwn({ isFetching: false, error }),
+    );
   }, [dispatch, entryId]);
 
   useLayoutEffect(() => {
@@ -70,10 +81,14 @@ export function JobsListScreen({ route }: { route: RouteProp<JobsStackParamList,
   const list = useMemo<PagedListState<unknown, JobEntry>>(
     () => ({
       searchFilterState: { searchFilter: {} },
-      fetchEntriesData,
+      fetchEntriesData: {
+        ...fetchEntriesData,
+        isFetching: fetchEntriesData.isFetching || own.isFetching,
+        error: own.error ?? fetchEntriesData.error,
+      },
       entriesState: { initial: true, entries, hasMore: false, skipCount: 0 },
     }),
-    [fetchEntriesData, entries],
+    [fetchEntriesData, own, entries],
   );
 
   return (

@@ -133,4 +133,42 @@ describe('the job levels', () => {
     expect(await second.findByText('Entwicklung')).toBeTruthy();
     expect(first.getByText('Landesstelle Wien')).toBeTruthy();
   });
+
+  describe('levels opened together by an address (reload, link)', () => {
+    /** Level 1 and level 2 are drawn and load at once; the answer to `held` waits for the test. */
+    async function openByAddress(held: string, others = service) {
+      let answerHeld: (value: HttpAnswer) => void = () => undefined;
+      request.mockImplementation((sent) =>
+        servicePathOf(sent).startsWith(held)
+          ? new Promise((resolve) => (answerHeld = resolve))
+          : others(sent),
+      );
+      await renderWithStore(
+        <>
+          {level('JobsLevel1')}
+          {level('JobsLevel2', 'dir-1')}
+        </>,
+      );
+      return (value: HttpAnswer) => act(async () => answerHeld(value));
+    }
+
+    test('the level still waiting shows the loading view, never "Keine Ergebnisse", then its list', async () => {
+      const answer = await openByAddress('/v1/jobs/list');
+      // Level 1's answer has cleared the shared record.
+      expect(await row('Landesstelle Wien')).toBeTruthy();
+      expect(screen.getByText('Bitte warten.')).toBeTruthy();
+      expect(screen.queryByText('Keine Ergebnisse')).toBeNull();
+      await answer(envelope({ entries: WIEN }));
+      expect(await row('Entwicklung')).toBeTruthy();
+    });
+
+    test('a level’s failure stays on it when the other level’s answer clears the record', async () => {
+      const answer = await openByAddress('/v1/jobs/all', async () => refusal(503));
+      expect(await screen.findAllByText('Das hätte nicht passieren dürfen')).toHaveLength(2);
+      await answer(envelope({ entries: TOP }));
+      expect(await row('Landesstelle Wien')).toBeTruthy();
+      expect(screen.getAllByText('Das hätte nicht passieren dürfen')).toHaveLength(1);
+      expect(screen.queryByText('Keine Ergebnisse')).toBeNull();
+    });
+  });
 });
