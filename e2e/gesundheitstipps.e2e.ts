@@ -70,6 +70,8 @@ test.describe('health tips before sign-in', () => {
     await first.click();
     await opened;
     await expect(page.getByRole('heading', { name: 'Gesundheitstipps' })).toBeVisible();
+    // Without a category, which a top subject does not have, in its address.
+    expect(new URL(page.url()).pathname).toMatch(/^\/gesundheitstipps\/tipp\/101\/?$/);
     await expect(page.getByRole('link', { name: 'Zurück', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Beenden' }).click();
     await expect(slides(page)).toHaveCount(5);

@@ -27,8 +27,14 @@ describe('the addresses of the navigation tree', () => {
     [['Start', 'Press', 'PressDetail'], { entryId: '7' }, '/presse/7'],
     [
       ['Start', 'Gesundheitstipps', 'GesundheitstippsDetailPage'],
-      { category: 'KOERPER', entryId: '101' },
-      '/gesundheitstipps/KOERPER/101',
+      { entryId: '101', category: 'KOERPER' },
+      '/gesundheitstipps/tipp/101/KOERPER',
+    ],
+    // Opened from the slider, without a category.
+    [
+      ['Start', 'Gesundheitstipps', 'GesundheitstippsDetailPage'],
+      { entryId: '101' },
+      '/gesundheitstipps/tipp/101',
     ],
     [['Authenticator', 'AuthenticatorPage'], undefined, '/anmelden'],
     [['About', 'AboutPage'], undefined, '/ueber-talvio'],
@@ -41,6 +47,15 @@ describe('the addresses of the navigation tree', () => {
       if (name === names[names.length - 1] && params) expect(route.params).toEqual(params);
       state = route.state as State | undefined;
     }
+  });
+
+  it('a health tip address of an earlier version still opens the tip with its category', () => {
+    const state = getStateFromPath('/gesundheitstipps/KOERPER/101', { screens: LINKING_SCREENS })!;
+    const tips = state.routes[0].state!.routes[0].state!;
+    expect(tips.routes.at(-1)).toMatchObject({
+      name: 'GesundheitstippsDetailPage',
+      params: { category: 'KOERPER', entryId: '101' },
+    });
   });
 
   it('an entry opened by address has its list below it, so the app back leads there', () => {

@@ -40,7 +40,8 @@ export const LINKING_SCREENS: PathConfigMap<RootStackParamList> = {
         screens: {
           GesundheitstippsStartPage: '',
           GesundheitstippsCategoryPage: ':category',
-          GesundheitstippsDetailPage: ':category/:entryId',
+          // A tip opened from the slider has no category: it must not become part of the address.
+          GesundheitstippsDetailPage: { path: 'tipp/:entryId/:category?', alias: [':category/:entryId'] },
           ...DOCUMENT,
         },
       },
