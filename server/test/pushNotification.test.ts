@@ -5,6 +5,7 @@ import {
   appHeaders,
   basicCredential,
   CONTEXT_ROOT,
+  dataDirWithSettings,
   DEMO,
   signIn,
   startTestServer,
@@ -228,9 +229,9 @@ describe('the subscription of the caller’s device', () => {
     expect(await subscribed(token)).toEqual(['DRINGEND']);
   });
 
-  test('another user’s device token is neither visible nor changeable', async () => {
+  test('another user’s device token is not visible, and adding it moves the device to the new holder', async () => {
     const token = 'foreign:APA91b-3';
-    await post('addSubscribtion', body(token, [], true));
+    const first = await post('addSubscribtion', body(token, [], true));
 
     expect((await get('checkSubscribtion', token, noe)).json().data.result.type).toBe('NONEXISTENT');
     for (const name of ['getSubscribtion', 'resetBadgeCount']) {
@@ -243,14 +244,24 @@ describe('the subscription of the caller’s device', () => {
     }
     const update = await post('updateSubscribtion', body(token, ['CORONA'], false), noe);
     expect(update.statusCode).toBe(404);
-    const add = await post('addSubscribtion', body(token, [], false), noe);
-    expect(add.statusCode).toBe(403);
-    expect(add.json().error.code).toBe(403);
-    await get('removeSubscribtion', token, noe);
+    expect((await get('getSubscribtion', token)).json().data.result.enabled).toBe(true);
 
-    // The owner's subscription is untouched by all of it.
-    const own = (await get('getSubscribtion', token)).json().data.result;
-    expect([own.enabled, await subscribed(token)]).toEqual([true, ['DRINGEND']]);
+    // Holding the token is the proof: the answer is a new subscription's, and the device is noe's alone.
+    const taken = await post('addSubscribtion', body(token, [], false), noe);
+    expect([taken.statusCode, taken.json()]).toEqual([first.statusCode, first.json()]);
+    expect((await get('checkSubscribtion', token)).json().data.result.type).toBe('NONEXISTENT');
+    expect((await get('getSubscribtion', token, noe)).json().data.result.enabled).toBe(false);
+  });
+
+  test('an account holds at most ten devices: the eleventh drops the oldest', async () => {
+    const tokens = Array.from({ length: 11 }, (_, index) => `zehn${index}:APA91b`);
+    for (const token of tokens)
+      expect((await post('addSubscribtion', body(token, [], true), noe)).statusCode).toBe(200);
+    const types = await Promise.all(
+      tokens.map(async (token) => (await get('checkSubscribtion', token, noe)).json().data.result.type),
+    );
+    expect(types).toEqual(['NONEXISTENT', ...Array(10).fill('EXISTENT')]);
+    for (const token of tokens) await get('removeSubscribtion', token, noe);
   });
 
   test('an update of a device without a subscription is 404', async () => {
@@ -267,6 +278,7 @@ describe('the subscription of the caller’s device', () => {
     ['an empty device token', body('', [], true)],
     ['an over-long device token', body('x'.repeat(2049), [], true)],
     ['an extra field', { ...body('bad:1', [], true), accountId: 1 }],
+    ['an osType that is no platform', { ...body('bad:1', [], true), osType: 'windows' }],
   ])('add and update refuse %s with 400 in the envelope', async (_case, bad) => {
     for (const name of ['addSubscribtion', 'updateSubscribtion']) {
       const answer = await post(name, bad);
@@ -277,6 +289,24 @@ describe('the subscription of the caller’s device', () => {
       ]);
     }
     expect((await get('checkSubscribtion', 'bad:1')).json().data.result.type).toBe('NONEXISTENT');
+  });
+
+  test.each([
+    ['no FCM token', 'kein Token'],
+    ['an FCM token without its instance id', 'APA91bH-xq_7LzR2vW9dE'],
+    [
+      'a browser subscription',
+      Buffer.from('{"endpoint":"https://fcm.googleapis.com/x"}').toString('base64url'),
+    ],
+  ])('a phone’s device token that is %s is refused with 400', async (_case, token) => {
+    for (const osType of ['ios', 'android']) {
+      const answer = await post('addSubscribtion', { ...body(token, [], true), osType });
+      expect([osType, answer.statusCode, answer.json().error.kurzNachricht]).toEqual([
+        osType,
+        400,
+        'Die Anmeldung des Geräts für Benachrichtigungen ist ungültig.',
+      ]);
+    }
   });
 
   test.each(['checkSubscribtion', 'getSubscribtion', 'resetBadgeCount'])(
@@ -294,4 +324,38 @@ describe('the subscription of the caller’s device', () => {
       expect(answer.statusCode).toBe(401);
     },
   );
+});
+
+describe('changes of subscriptions', () => {
+  test('beyond the hourly number of adds and updates, 429 with Retry-After and nothing stored', async () => {
+    const server = await startTestServer({
+      dataDir: dataDirWithSettings({ subscriptionLimits: { maxChangesPerHour: 3 } }),
+    });
+    try {
+      const wien = { accessToken: (await signIn(server, DEMO.wien)).accessToken };
+      const change = (name: string, token: string) =>
+        server.app.inject({
+          method: 'POST',
+          url: CONTEXT_ROOT + PATH(name),
+          headers: { ...appHeaders(wien), 'content-type': 'application/json' },
+          payload: { osType: 'android', deviceToken: token, topics: [], enabled: true },
+        });
+      const statuses = [
+        (await change('addSubscribtion', 'flut1:APA91b')).statusCode,
+        (await change('updateSubscribtion', 'flut1:APA91b')).statusCode,
+        (await change('addSubscribtion', 'flut2:APA91b')).statusCode,
+      ];
+      expect(statuses).toEqual([200, 200, 200]);
+      const refused = await change('addSubscribtion', 'flut3:APA91b');
+      expect(refused.statusCode).toBe(429);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(refused.json().error.kurzNachricht).toBe(
+        'Sie haben die Benachrichtigungen zu oft geändert. Bitte versuchen Sie es später erneut.',
+      );
+      const check = await server.apiGet(`${PATH('checkSubscribtion')}?deviceToken=flut3:APA91b`, wien);
+      expect(check.json().data.result.type).toBe('NONEXISTENT');
+    } finally {
+      await server.close();
+    }
+  });
 });

@@ -227,23 +227,23 @@ describe('the push command to phones through FCM, against a fake FCM on loopback
   });
 
   test('sends each phone its message with one access token; unknown and invalid tokens remove their subscription', async () => {
-    await subscribe(server, DEMO.wien, { osType: 'ios', deviceToken: 'token-good' }, { topics: ['CORONA'] });
+    await subscribe(server, DEMO.wien, { osType: 'ios', deviceToken: 'token:good' }, { topics: ['CORONA'] });
     await subscribe(
       server,
       DEMO.noe,
-      { osType: 'android', deviceToken: 'token-unregistered' },
+      { osType: 'android', deviceToken: 'token:unregistered' },
       { topics: ['CORONA'] },
     );
     await subscribe(
       server,
       DEMO.tester,
-      { osType: 'ios', deviceToken: 'token-invalid' },
+      { osType: 'ios', deviceToken: 'token:invalid' },
       { topics: ['CORONA'] },
     );
     await subscribe(
       server,
       DEMO.wien,
-      { osType: 'android', deviceToken: 'token-unavailable' },
+      { osType: 'android', deviceToken: 'token:unavailable' },
       { topics: ['CORONA'] },
     );
 
@@ -263,12 +263,12 @@ describe('the push command to phones through FCM, against a fake FCM on loopback
     expect(fcm.messages).toHaveLength(4);
     expect(fcm.messages).toContainEqual({
       message: {
-        token: 'token-good',
+        token: 'token:good',
         notification: { title: 'Neue Testpflicht' },
         data: { spaceStoreId: '21' },
       },
     });
-    expect(readDb(server).tokens).toEqual(['token-good', 'token-unavailable']);
+    expect(readDb(server).tokens).toEqual(['token:good', 'token:unavailable']);
     expect(
       readDb(server)
         .deliveries.map((row) => [row.channel, row.outcome, row.status_code])
@@ -308,7 +308,7 @@ describe('the push command to phones through FCM, against a fake FCM on loopback
   ])(
     'a service-account file that %s: a German error, exit status 1, nothing sent',
     async (_case, file, message) => {
-      await subscribe(server, DEMO.wien, { osType: 'ios', deviceToken: 'token-good' });
+      await subscribe(server, DEMO.wien, { osType: 'ios', deviceToken: 'token:good' });
       const account = JSON.parse(readFileSync(fcm.serviceAccountFile, 'utf8'));
       delete account.private_key;
       // Relative to the data folder.
@@ -337,8 +337,8 @@ describe('the push command to phones through FCM, against a fake FCM on loopback
   );
 
   test('a refused token exchange fails the phones without sending and keeps their subscriptions', async () => {
-    await subscribe(server, DEMO.wien, { osType: 'ios', deviceToken: 'token-good' });
-    await subscribe(server, DEMO.noe, { osType: 'android', deviceToken: 'token-other' });
+    await subscribe(server, DEMO.wien, { osType: 'ios', deviceToken: 'token:good' });
+    await subscribe(server, DEMO.noe, { osType: 'android', deviceToken: 'token:other' });
     fcm.rotateKey();
 
     const { status, output } = await push(
@@ -354,7 +354,7 @@ describe('the push command to phones through FCM, against a fake FCM on loopback
     expect(status).toBe(0);
     expect(fcm.messages).toEqual([]);
     expect(output).toContain('2 x Anmeldung bei FCM fehlgeschlagen');
-    expect(readDb(server).tokens).toEqual(['token-good', 'token-other']);
+    expect(readDb(server).tokens).toEqual(['token:good', 'token:other']);
     expect(readDb(server).deliveries).toMatchObject([
       { outcome: 'failed', reason: 'fcm_auth_failed' },
       { outcome: 'failed', reason: 'fcm_auth_failed' },
@@ -397,7 +397,7 @@ describe('the push command picks its recipients and checks its arguments', () =>
     await subscribe(
       server,
       DEMO.tester,
-      { osType: 'ios', deviceToken: 'fcm-token-of-tester' },
+      { osType: 'ios', deviceToken: 'fcm:token-of-tester' },
       { topics: ['CORONA'] },
     );
 
@@ -416,14 +416,14 @@ describe('the push command picks its recipients and checks its arguments', () =>
       [coronaFan.path, urgentOnly.path].sort(),
     );
 
-    const phone = readDb(server).ids.get('fcm-token-of-tester');
+    const phone = readDb(server).ids.get('fcm:token-of-tester');
     expect(readDb(server).deliveries.filter((row) => row.subscription_id === phone)).toMatchObject([
       { channel: 'fcm', outcome: 'not_sent', reason: 'fcm_not_configured', status_code: null },
       { channel: 'fcm', outcome: 'not_sent', reason: 'fcm_not_configured', status_code: null },
     ]);
     // The record names subscriptions, never their tokens.
     const { everything } = readDb(server);
-    for (const token of [coronaFan.deviceToken, urgentOnly.deviceToken, 'fcm-token-of-tester'])
+    for (const token of [coronaFan.deviceToken, urgentOnly.deviceToken, 'fcm:token-of-tester'])
       expect(everything).not.toContain(token);
     expect(receiver.problems).toEqual([]);
   });
@@ -472,7 +472,7 @@ describe('the push command picks its recipients and checks its arguments', () =>
   });
 
   test('runs as `npm run server -- push …`', async () => {
-    await subscribe(server, DEMO.tester, { osType: 'ios', deviceToken: 'fcm-token-of-tester' });
+    await subscribe(server, DEMO.tester, { osType: 'ios', deviceToken: 'fcm:token-of-tester' });
     const run = (...args: string[]) =>
       promisify(execFile)(
         join(repoRoot, 'node_modules/.bin/tsx'),

@@ -191,7 +191,7 @@ export const FCM_PROJECT = 'talvio-test';
 
 /** What the fake FCM answers a registration token with, when not 200. */
 export const FCM_ANSWERS: Record<string, { status: number; body: unknown }> = {
-  'token-unregistered': {
+  'token:unregistered': {
     status: 404,
     body: {
       error: {
@@ -204,7 +204,7 @@ export const FCM_ANSWERS: Record<string, { status: number; body: unknown }> = {
       },
     },
   },
-  'token-invalid': {
+  'token:invalid': {
     status: 400,
     body: {
       error: {
@@ -217,7 +217,7 @@ export const FCM_ANSWERS: Record<string, { status: number; body: unknown }> = {
       },
     },
   },
-  'token-unavailable': {
+  'token:unavailable': {
     status: 503,
     body: { error: { code: 503, message: 'The service is currently unavailable.', status: 'UNAVAILABLE' } },
   },

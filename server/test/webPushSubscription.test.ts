@@ -126,9 +126,9 @@ describe('a browser’s subscription (osType "web")', () => {
     expect((await add('fYx3Q0s1TkKp:APA91bH-xq_7LzR2vW9dE', 'ios')).statusCode).toBe(200);
   });
 
-  test('an update that turns a stored device into a browser with a foreign endpoint is refused', async () => {
+  test('a browser subscription with a foreign endpoint is refused as a phone’s token and in an update', async () => {
     const deviceToken = tokenFor('https://push.example.net/send/1');
-    expect((await add(deviceToken, 'android')).statusCode).toBe(200);
+    expect((await add(deviceToken, 'android')).statusCode).toBe(400);
     const answer = await apiPost(
       server,
       UPDATE,

@@ -29,6 +29,12 @@ export const LIMIT_DEFAULTS = {
     /** What that 503 tells the app to wait. */
     retryAfterSeconds: 5,
   },
+  subscriptionLimits: {
+    /** Devices of one account; adding one more drops the oldest. */
+    maxDevicesPerAccount: 10,
+    /** Adds and updates of one account in an hour, then 429. */
+    maxChangesPerHour: 60,
+  },
   requestLimits: {
     /** The whole request, headers and body, must have arrived by then (a dripping body is cut off). */
     requestTimeoutSeconds: 30,

@@ -34,17 +34,6 @@ export class PushSubscriptions {
       .get(accountId, deviceToken)?.id;
   }
 
-  /** Whether another account holds a subscription of this device. */
-  heldByOther(accountId: number, deviceToken: string): boolean {
-    return (
-      this.db
-        .prepare<[number, string], { n: number }>(
-          'SELECT COUNT(*) AS n FROM push_subscriptions WHERE account_id <> ? AND device_token = ?',
-        )
-        .get(accountId, deviceToken)!.n > 0
-    );
-  }
-
   topicCodes(): { code: string; mandatory: boolean }[] {
     return this.db
       .prepare<[], { code: string; mandatory: number }>(
@@ -78,13 +67,20 @@ export class PushSubscriptions {
     return { osType: row.os_type, deviceToken, enabled: row.enabled === 1, topics };
   }
 
-  /** Creates the subscription with the mandatory topics and the given ones (known codes only). */
+  /**
+   * Creates the subscription with the mandatory topics and the given ones (known codes only). The device
+   * leaves any other account that held it, and beyond `maxDevices` the account's oldest ones are dropped.
+   */
   add(
     accountId: number,
     subscription: { osType: string; deviceToken: string; enabled: boolean; topics: string[] },
+    maxDevices: number,
   ): void {
     const now = Date.now();
     this.db.transaction(() => {
+      this.db
+        .prepare<[string]>('DELETE FROM push_subscriptions WHERE device_token = ?')
+        .run(subscription.deviceToken);
       const { lastInsertRowid } = this.db
         .prepare<[number, string, string, number, number, number]>(
           `INSERT INTO push_subscriptions (account_id, device_token, os_type, enabled, created_at, updated_at)
@@ -99,6 +95,12 @@ export class PushSubscriptions {
           now,
         );
       this.setTopics(Number(lastInsertRowid), subscription.topics);
+      this.db
+        .prepare<[number, number, number]>(
+          `DELETE FROM push_subscriptions WHERE account_id = ? AND id NOT IN (
+             SELECT id FROM push_subscriptions WHERE account_id = ? ORDER BY created_at DESC, id DESC LIMIT ?)`,
+        )
+        .run(accountId, accountId, maxDevices);
     })();
   }
 
