@@ -54,6 +54,7 @@ export async function startProcess(
     if (await answers(url + readyPath)) {
       return {
         url,
+        pid: child.pid,
         stop: () =>
           new Promise((resolve) => {
             child.once('exit', resolve);
