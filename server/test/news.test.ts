@@ -45,7 +45,15 @@ let accessToken: string;
 let db: Db;
 
 /** Entries of the tests' own, added before the first search (the server keeps pages it answered). */
-const EDGE = { justAfterMidnight: 90001, corona: 90002 };
+const EDGE = {
+  justAfterMidnight: 90001,
+  corona: 90002,
+  // The bounds of 1 May 2026 in Vienna: its first moment, the last one before it, the first of the next day.
+  mayFirstMidnight: 90003,
+  lastMomentOfApril: 90004,
+  maySecondMidnight: 90005,
+};
+const BOUND_ENTRIES = [EDGE.mayFirstMidnight, EDGE.lastMomentOfApril, EDGE.maySecondMidnight];
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -62,6 +70,22 @@ beforeAll(async () => {
     thumbnail: 'teaser-digital.jpg',
     bodyHtml: '<p>Grenzfall</p>',
   });
+  for (const [id, createdAt] of [
+    [EDGE.mayFirstMidnight, viennaTime(2026, 5, 1)],
+    [EDGE.lastMomentOfApril, viennaTime(2026, 5, 1) - 1],
+    [EDGE.maySecondMidnight, viennaTime(2026, 5, 2)],
+  ]) {
+    news.add({
+      id,
+      tag: 'FACHBEREICHSNEWS',
+      category: 'FACHBEREICH3',
+      createdAt,
+      title: 'Tagesgrenze',
+      subtext: 'Grenzfall',
+      thumbnail: 'teaser-digital.jpg',
+      bodyHtml: '<p>Tagesgrenze</p>',
+    });
+  }
   // The newest entry of all: it would head the intranet list if "ALLE" took it in.
   news.add({
     id: EDGE.corona,
@@ -212,6 +236,20 @@ describe('POST /v1/news/search', () => {
     expect(await allIds({ from: '2026-07-01', until: '2026-07-01' })).toContain(EDGE.justAfterMidnight);
     expect(await allIds({ from: '2026-06-30', until: '2026-06-30' })).not.toContain(EDGE.justAfterMidnight);
   });
+
+  // Fixed answers, not worked out like the search itself: a slip of a bound shows here.
+  test.each([
+    ['30 April', '2026-04-30', '2026-04-30', [EDGE.lastMomentOfApril]],
+    ['1 May, from its 00:00 on', '2026-05-01', '2026-05-01', [EDGE.mayFirstMidnight]],
+    ['2 May', '2026-05-02', '2026-05-02', [EDGE.maySecondMidnight]],
+    ['1 to 2 May', '2026-05-01', '2026-05-02', [EDGE.maySecondMidnight, EDGE.mayFirstMidnight]],
+  ])(
+    'a day ends just before the next 00:00: %s holds exactly its entries',
+    async (_day, from, until, ids) => {
+      const found = await allIds({ tag: 'FACHBEREICHSNEWS', category: 'FACHBEREICH3', from, until });
+      expect(found.filter((id) => BOUND_ENTRIES.includes(id))).toEqual(ids);
+    },
+  );
 
   test('corona news are not intranet news: only their own tag finds them', async () => {
     expect(await allIds({})).not.toContain(EDGE.corona);

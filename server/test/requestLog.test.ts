@@ -46,6 +46,15 @@ describe('redactUrl', () => {
   ])('%s is logged as %s', (url, logged) => {
     expect(redactUrl(url)).toBe(logged);
   });
+
+  // With a matched route the parameter's name decides first: a short secret looks like no token.
+  test.each([
+    ['/v1/user/data/:accessToken', { accessToken: 'abc1' }, '/v1/user/data/[redacted]'],
+    ['/v1/totp/:symKey/check', { symKey: 'K3Y' }, '/v1/totp/[redacted]/check'],
+    ['/v1/news/detail/:entryId', { entryId: '4711' }, '/v1/news/detail/4711'],
+  ])('on the route %s, %j is logged as %s', (pattern, params, logged) => {
+    expect(redactUrl(pattern.replace(/:\w+/, Object.values(params)[0]), { pattern, params })).toBe(logged);
+  });
 });
 
 describe('the request log', () => {

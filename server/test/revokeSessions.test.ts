@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { revokeSessions } from '../src/operator/revokeSessions';
-import { DEMO, signIn, startTestServer, type TestServer } from './support';
+import { authorizationCode, DEMO, signIn, startTestServer, type TestServer } from './support';
 
 const repoRoot = join(__dirname, '..', '..');
 
@@ -30,6 +30,18 @@ describe('the operator command revoke-sessions', () => {
     expect((await renewal(colleague.refreshToken)).statusCode).toBe(200);
     // The contract has no revoke call for access tokens: they run out after their lifetime.
     expect((await server.apiGet(`/v1/user/data/${phone.accessToken}`)).statusCode).toBe(200);
+  });
+
+  test("also ends the user's authorization codes not yet exchanged, so none buys a refresh token afterwards", async () => {
+    const pending = await authorizationCode(server.app, DEMO.wien, true);
+    const colleagues = await authorizationCode(server.app, DEMO.noe, true);
+
+    expect(revokeSessions(server.dataDir, 'mhuber@wien.velkora.at', { write: () => undefined })).toBe(0);
+
+    const refused = await server.apiGet(`/v1/user/tokeninfo?code=${pending}`);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().error.code).toBe('INVALID_AUTHORIZATION_CODE');
+    expect((await server.apiGet(`/v1/user/tokeninfo?code=${colleagues}`)).statusCode).toBe(200);
   });
 
   test.each([

@@ -68,6 +68,7 @@ describe('a browser’s subscription (osType "web")', () => {
     ['an allowed name as the start of another host', 'https://fcm.googleapis.com.example.net/send/1'],
     ['a host that only ends like an allowed domain', 'https://evilnotify.windows.com/w/1'],
     ['an allowed host on another port', 'https://fcm.googleapis.com:8443/fcm/send/1'],
+    ['a host below an allowed domain with a port', 'https://wns2-db5p.notify.windows.com:8443/w/1'],
     ['an allowed host with credentials', 'https://user:pass@fcm.googleapis.com/fcm/send/1'],
     ['another loopback port', 'http://127.0.0.1:1/push/1'],
   ])('%s is refused with 400 and never contacted', async (_case, endpoint) => {

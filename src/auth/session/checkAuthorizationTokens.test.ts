@@ -168,6 +168,17 @@ describe('checkAuthorizationTokens: test-domain sign-in', () => {
     expect(request).not.toHaveBeenCalled();
     timer.stop();
   });
+
+  test.each([
+    ['absent', null],
+    ['not a time', 'gestern'],
+  ])('a sign-in time that cannot be read (%s) ends the sign-in at the next check', (_case, authSuccessAt) => {
+    const { store, host, check } = setUp({ ...tester, authSuccessAt });
+    check();
+    expect(host.resetToResumeScreen).toHaveBeenCalledTimes(1);
+    expect(store.getState().authState).toEqual(defaultAuthState);
+    expect(host.showAuthenticationRequiredDialog).toHaveBeenCalledWith();
+  });
 });
 
 test('signed out the check never calls the service', async () => {
