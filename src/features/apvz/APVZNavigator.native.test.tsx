@@ -136,6 +136,26 @@ describe('the contact search start page', () => {
     expect(searchBodies()).toEqual([searchBodies()[0], searchBodies()[0]]);
   });
 
+  test.each([
+    ['closing', 'Schließen'],
+    ['a failed retry', 'Erneut versuchen'],
+  ])(
+    'after a failed search and %s, the form shows the words the next search sends',
+    async (_case, button) => {
+      request.mockImplementation(fakeService({ '/v1/apvz/search': refusal(500) }));
+      await renderSearch();
+      await searchFor('Gruber');
+      await fireEvent.press(await screen.findByRole('button', { name: button }));
+      if (button === 'Erneut versuchen')
+        await fireEvent.press(await screen.findByRole('button', { name: 'Schließen' }));
+      expect(await screen.findByDisplayValue('Gruber')).toBeOnTheScreen();
+      request.mockImplementation(service([GRUBER]));
+      await fireEvent.press(screen.getByRole('button', { name: 'Suchen' }));
+      expect(await screen.findByText('Johann Gruber')).toBeOnTheScreen();
+      expect(searchBodies().at(-1)).toMatchObject({ keywords: 'Gruber' });
+    },
+  );
+
   test('switching the segment clears what was typed', async () => {
     request.mockImplementation(service([GRUBER]));
     await renderSearch();

@@ -86,6 +86,8 @@ export function SearchForm({ extended, offices }: SearchFormProps) {
             key="office"
             title={translate(['apvz', 'regionalOffice'])}
             items={offices}
+            // The fields show what the next search sends, also after the error view was left.
+            selectedID={criteria.regionalOfficeCode}
             onOKPress={(id) => setCriteria((current) => ({ ...current, regionalOfficeCode: id }))}
             testID="apvz-office"
           />
@@ -95,6 +97,7 @@ export function SearchForm({ extended, offices }: SearchFormProps) {
             placeholder={translate(['apvz', item[1]])}
             accessibilityLabel={translate(['apvz', item[1]])}
             required
+            value={criteria[item[0]] ?? ''}
             onChangeText={(text) => setCriteria((current) => ({ ...current, [item[0]]: text }))}
             returnKeyType="search"
             onSubmitEditing={onSearchPress}

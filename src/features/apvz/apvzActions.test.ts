@@ -57,6 +57,22 @@ describe('validateSearchCriteria', () => {
     ['an extended search with an emptied surname', { ...extended, surname: '' }, undefined],
     ['an extended search with a responsibility', { ...extended, responsibilities: 'Krankengeld' }, undefined],
     ['an extended search with a mobile number', { ...extended, mobilePhoneNumber: '0664' }, undefined],
+    // What could only find the whole directory counts as never typed.
+    [
+      'a simple search whose term is only punctuation',
+      { ...simple, keywords: ' ?!-' },
+      'Bitte geben Sie mindestens einen Suchbegriff ein.',
+    ],
+    [
+      'an extended search with only a phone number of letters',
+      { ...extended, telephoneNumber: 'abc' },
+      'Bitte geben Sie mindestens ein Suchkriterium ein.',
+    ],
+    [
+      'a phone number of letters beside a surname',
+      { ...extended, telephoneNumber: 'abc', surname: 'Hu' },
+      undefined,
+    ],
   ])('%s', (_case, criteria, message) => {
     const problem = validateSearchCriteria(criteria as SearchCriteria);
     expect(problem && problem.message).toBe(message);
@@ -144,4 +160,29 @@ describe('the search actions', () => {
     expect(state.fetchDetailsData.data).toBeNull();
     expect(state.entriesState).toEqual({ initial: true, entries: [], hasMore: false });
   });
+});
+
+test('a criterion that could only find the whole directory is not sent; an emptied one is sent empty', async () => {
+  request.mockImplementation(directory(3));
+  const store = createTestStore();
+  await store.dispatch(
+    loadSearchResults(true, {
+      ...initialCriteria(true),
+      telephoneNumber: 'abc',
+      room: '.-/',
+      mobilePhoneNumber: '0664 12',
+      surname: '',
+      teamName: 'IT',
+    }),
+  );
+  expect(sentBodies()).toEqual([
+    {
+      extendedSearch: true,
+      maxResults: 15,
+      skipCount: 0,
+      mobilePhoneNumber: '0664 12',
+      surname: '',
+      teamName: 'IT',
+    },
+  ]);
 });

@@ -1,6 +1,7 @@
 import { servicePath } from '../../api';
 import { fetchData, fetchLatest, resetData, type AppThunk, type RootState } from '../../app/store';
 import { APVZ_ROUTES, APVZActionTypes } from './apvzRoutes';
+import { withoutUnsearchable } from './searchableCriteria';
 import type { AddEntriesAction, ResetSearchResultAction, UpdateSearchCriteriaAction } from './apvzSlice';
 import type { PersonEntry, SearchCriteria, SearchResult, ServiceAnswer } from './apvzTypes';
 
@@ -37,8 +38,9 @@ export const loadSearchResults =
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     const { regionalOfficeCode, ...rest } = criteria;
-    const sent: SearchCriteria =
-      regionalOfficeCode === ALL_OFFICES_ID || regionalOfficeCode === undefined ? rest : criteria;
+    const sent: SearchCriteria = withoutUnsearchable(
+      regionalOfficeCode === ALL_OFFICES_ID || regionalOfficeCode === undefined ? rest : criteria,
+    );
     if (newSearch) dispatch(resetSearchResult());
     dispatch(updateSearchCriteria(sent));
     let state: RootState;

@@ -2,6 +2,7 @@ import { translate } from '../../app/i18n';
 import { APVZ_TEXTS } from './apvzTexts';
 import { EXTENDED_FIELDS, type SearchCriteria } from './apvzTypes';
 import { ALL_OFFICES_ID } from './apvzActions';
+import { withoutUnsearchable } from './searchableCriteria';
 
 export interface ValidationProblem {
   title: string;
@@ -9,11 +10,13 @@ export interface ValidationProblem {
 }
 
 /**
- * A field counts as missing only when it is absent, that is, never typed into; an input emptied again
- * is filled. A regional office alone is no criterion.
+ * A field counts as missing when it is absent, that is, never typed into, or holds nothing searchable
+ * (only punctuation, a phone number without digits); an input emptied again is filled. A regional office
+ * alone is no criterion.
  */
-export function validateSearchCriteria(criteria: SearchCriteria): ValidationProblem | undefined {
+export function validateSearchCriteria(typed: SearchCriteria): ValidationProblem | undefined {
   const title = translate(['validator', 'alert_title']);
+  const criteria = withoutUnsearchable(typed);
   if (!criteria.extendedSearch) {
     return criteria.keywords === undefined ? { title, message: APVZ_TEXTS.keywordMissing } : undefined;
   }
