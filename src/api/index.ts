@@ -8,3 +8,18 @@ export {
   type ResponseType,
 } from './getResource';
 export { isRestAPIError, RestAPIError, RestAPIErrorType, type ServiceError } from './RestAPIError';
+export {
+  CHANGE_ANSWER,
+  count,
+  flag,
+  isRecord,
+  key,
+  listOf,
+  record,
+  resultOf,
+  text,
+  unexpectedAnswer,
+  type CheckedRecord,
+  type Fields,
+  type Shape,
+} from './answerShape';

@@ -1,4 +1,4 @@
-import type { HttpMethod, QueryParams, ResponseType } from '../../api';
+import type { HttpMethod, QueryParams, ResponseType, Shape } from '../../api';
 import { TypeKeys } from './actionTypes';
 
 /** A service call for the fetch pipeline; `uri` is the path below BASE_URL, beginning with the context root. */
@@ -13,6 +13,8 @@ export type FetchDataAction = {
   /** Becomes the request's "Content-Type" header. */
   contentType?: string;
   responseType?: ResponseType;
+  /** What the payload must be; one of another shape is recorded as a failed call (`fetchChecked`). */
+  answerShape?: Shape;
 };
 
 /**
@@ -29,6 +31,22 @@ export function fetchData(
   responseType?: ResponseType,
 ): FetchDataAction {
   return { type: TypeKeys.FETCH_DATA, origin, uri, method, queryParams, body, contentType, responseType };
+}
+
+/**
+ * The fetch action of a call whose payload the app reads: the pipeline records the payload as `shape`
+ * gives it back, and an answer of another shape as a failed call.
+ */
+export function fetchChecked(
+  shape: Shape,
+  origin: string,
+  uri: string,
+  method: HttpMethod,
+  queryParams?: QueryParams,
+  body?: unknown,
+  contentType?: string,
+): FetchDataAction {
+  return { ...fetchData(origin, uri, method, queryParams, body, contentType), answerShape: shape };
 }
 
 /** The same record as `fetchData`; the name says that the caller waits for the dispatch's promise. */

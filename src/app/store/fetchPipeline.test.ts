@@ -1,8 +1,10 @@
+import { listOf, record, text } from '../../api';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import {
   createAppStore,
   defaultAuthState,
   fetchAppData,
+  fetchChecked,
   fetchData,
   SESSION_EXPIRED_ALERT_DELAY,
   setAuthData,
@@ -82,6 +84,30 @@ describe('fetch pipeline', () => {
     const error = await store.dispatch(fetchAppData()).catch((failure: unknown) => failure);
     expect(store.getState().appData).toEqual({ isFetching: false, error, data: null });
     expect(error).toMatchObject({ errorType: 'OTHER_ERROR', code: 503, error: '<html>Wartung</html>' });
+  });
+
+  describe('with an answer shape', () => {
+    const NOTES = record({ results: listOf(record({ version: text })) });
+    const fetchNotes = () => fetchChecked(NOTES, 'FETCH_RELEASE_NOTES', '/notes', 'GET');
+
+    test('records the payload as the shape gives it back', async () => {
+      const store = newStore();
+      fetchMock.mockResolvedValue(json(200, { data: { results: [null, { version: '1.0' }, 7], more: 1 } }));
+      const state = await store.dispatch(fetchNotes());
+      expect(state.about.fetchReleaseNotesData).toEqual({
+        isFetching: false,
+        error: null,
+        data: { results: [{ version: '1.0' }], more: 1 },
+      });
+    });
+
+    test('an answer of another shape is a failed call: recorded, rejected, no data', async () => {
+      const store = newStore();
+      fetchMock.mockResolvedValue(json(200, { data: { results: 'x' } }));
+      const error = await store.dispatch(fetchNotes()).catch((failure: unknown) => failure);
+      expect(error).toMatchObject({ errorType: 'OTHER_ERROR', error: 'answer of unexpected shape' });
+      expect(store.getState().about.fetchReleaseNotesData).toEqual({ isFetching: false, error, data: null });
+    });
   });
 
   test('a failure nobody waits for is no unhandled rejection', async () => {

@@ -6,6 +6,7 @@ import {
   getResource,
   RestAPIError,
   RestAPIErrorType,
+  unexpectedAnswer,
   type RequestHeaders,
 } from '../../api';
 import { showAlert } from '../../platform/alert';
@@ -46,7 +47,8 @@ function requestHeaders(action: FetchDataAction, authState: AuthState): RequestH
 
 /**
  * Performs every "FETCH_DATA" action: resets and marks its origin pending, sends the request with the
- * mobile headers of the stored tokens, records success or failure under the origin, and returns a
+ * mobile headers of the stored tokens, checks the payload against the action's answer shape, records
+ * success or failure under the origin, and returns a
  * promise of the whole state after the answer. The API layer never reads the store: the tokens are
  * passed in from here.
  */
@@ -65,18 +67,25 @@ export const fetchPipeline: Middleware<(action: FetchDataAction) => Promise<Root
       action.queryParams,
       action.body,
       action.responseType,
-    ).then(
-      (data) => {
-        store.dispatch(fetchDataSuccess(origin, data));
-        return store.getState();
-      },
-      (failure: unknown) => {
-        const error = asRestAPIError(failure);
-        store.dispatch(fetchDataError(origin, error));
-        if (error.code === 401) scheduleSessionExpiredAlert(() => store.dispatch(resetAuthData()));
-        throw error;
-      },
-    );
+    )
+      .then((payload) => {
+        if (!action.answerShape) return payload;
+        const checked = action.answerShape(payload);
+        if (checked === undefined) throw unexpectedAnswer();
+        return checked;
+      })
+      .then(
+        (data) => {
+          store.dispatch(fetchDataSuccess(origin, data));
+          return store.getState();
+        },
+        (failure: unknown) => {
+          const error = asRestAPIError(failure);
+          store.dispatch(fetchDataError(origin, error));
+          if (error.code === 401) scheduleSessionExpiredAlert(() => store.dispatch(resetAuthData()));
+          throw error;
+        },
+      );
     // The failure is in the origin's record already: a caller that does not wait for the result must not
     // see it as an unhandled rejection. Callers that wait still get the rejection.
     result.catch(() => undefined);

@@ -5,7 +5,13 @@ export type { AppDispatch, AppThunk } from './thunk';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { TypeKeys, type TypeKey } from './actionTypes';
 export * from './actions';
-export { fetchData, fetchDataPromise, isFetchDataAction, type FetchDataAction } from './fetchData';
+export {
+  fetchChecked,
+  fetchData,
+  fetchDataPromise,
+  isFetchDataAction,
+  type FetchDataAction,
+} from './fetchData';
 export { fetchLatest } from './fetchLatest';
 export { createFetchReducer, initialFetchState } from './fetchState';
 export { SESSION_EXPIRED_ALERT_DELAY } from './fetchPipeline';

@@ -59,6 +59,8 @@ export function createAppStore(options: CreateAppStoreOptions = {}): {
       getDefaultMiddleware({
         serializableCheck: {
           ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          // A fetch action carries its answer's check; it never reaches a slice.
+          ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'answerShape'],
           isSerializable: isStorable,
         },
       }).concat(fetchPipeline),

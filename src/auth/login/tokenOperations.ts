@@ -1,4 +1,4 @@
-import { isRestAPIError, RestAPIError, RestAPIErrorType, servicePath } from '../../api';
+import { isRecord, isRestAPIError, RestAPIError, RestAPIErrorType, servicePath } from '../../api';
 import {
   fetchData,
   refreshAuthData,
@@ -21,9 +21,6 @@ export type OnFailure = (error: RestAPIError) => void;
  * neither callback, so a screen that waits for one learns it here and need not wait for ever.
  */
 export type TokenOperationOutcome = 'success' | 'failure' | 'incomplete';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function asRestAPIError(failure: unknown): RestAPIError {
   return isRestAPIError(failure)

@@ -1,9 +1,27 @@
-import { servicePath } from '../../api';
-import { fetchData, fetchLatest, resetData, type AppThunk, type RootState } from '../../app/store';
+import { record, resultOf, servicePath, text } from '../../api';
+import { fetchChecked, fetchLatest, resetData, type AppThunk, type RootState } from '../../app/store';
+import { listAnswerOf } from '../../shared/pagedList/listAnswer';
+import { PERSON_RECORD } from '../../shared/person/personRecord';
 import { APVZ_ROUTES, APVZActionTypes } from './apvzRoutes';
 import { withoutUnsearchable } from './searchableCriteria';
 import type { AddEntriesAction, ResetSearchResultAction, UpdateSearchCriteriaAction } from './apvzSlice';
 import type { PersonEntry, SearchCriteria, SearchResult, ServiceAnswer } from './apvzTypes';
+
+/** A person of the result list needs an id to open and a name to show. */
+const SEARCH_ANSWER = listAnswerOf(
+  record(
+    { id: text, name: text },
+    {
+      profilePictureThumbnail: text,
+      regionalOfficeDescription: text,
+      organisationName: text,
+      room: text,
+      phoneNumber: text,
+      emailAddress: text,
+    },
+  ),
+);
+const DETAIL_ANSWER = resultOf(PERSON_RECORD);
 
 /** The choice that stands for every regional office; it is never sent. */
 export const ALL_OFFICES_ID = 'NULL';
@@ -46,7 +64,8 @@ export const loadSearchResults =
     let state: RootState;
     try {
       state = await dispatch(
-        fetchData(
+        fetchChecked(
+          SEARCH_ANSWER,
           APVZ_ROUTES.FETCH_RESULT,
           servicePath('/v1/apvz/search'),
           'POST',
@@ -84,7 +103,8 @@ export const fetchDetails =
     try {
       await dispatch(
         fetchLatest(
-          fetchData(
+          fetchChecked(
+            DETAIL_ANSWER,
             APVZ_ROUTES.FETCH_DETAILS,
             servicePath(`/v1/apvz/person/${encodeURIComponent(id)}`),
             'GET',

@@ -1,9 +1,11 @@
-import { servicePath } from '../../api';
-import { fetchData, resetData, type AppThunk } from '../../app/store';
+import { count, resultOf, servicePath } from '../../api';
+import { fetchChecked, resetData, type AppThunk } from '../../app/store';
+import { LIST_ANSWER } from '../../shared/pagedList/listAnswer';
 import { DASHBOARD_ROUTES } from './dashboardRoutes';
 
 const COUNT_PATH = '/v1/news/count';
 const TOP_NEWS_COUNT = 5;
+const COUNT_ANSWER = resultOf(count);
 
 // Failures stay in the origin's record (the badge is left out, the slider shows its error view), so the
 // promise of the dispatch is settled here and nobody has to catch it.
@@ -17,11 +19,18 @@ const quietly = (pending: Promise<unknown>): Promise<void> =>
 export const fetchNewNewsCount = (): AppThunk<Promise<void>> => (dispatch, getState) =>
   quietly(
     dispatch(
-      fetchData(DASHBOARD_ROUTES.FETCH_NEW_NEWS_COUNT, servicePath(COUNT_PATH), 'POST', undefined, {
-        category: 'ALLGEMEIN',
-        tag: 'ALLE',
-        from: getState().status.newsInitiallyFetchedDate,
-      }),
+      fetchChecked(
+        COUNT_ANSWER,
+        DASHBOARD_ROUTES.FETCH_NEW_NEWS_COUNT,
+        servicePath(COUNT_PATH),
+        'POST',
+        undefined,
+        {
+          category: 'ALLGEMEIN',
+          tag: 'ALLE',
+          from: getState().status.newsInitiallyFetchedDate,
+        },
+      ),
     ),
   );
 
@@ -29,11 +38,18 @@ export const fetchNewNewsCount = (): AppThunk<Promise<void>> => (dispatch, getSt
 export const fetchNewCoronaNewsCount = (): AppThunk<Promise<void>> => (dispatch, getState) =>
   quietly(
     dispatch(
-      fetchData(DASHBOARD_ROUTES.FETCH_NEW_CORONA_NEWS_COUNT, servicePath(COUNT_PATH), 'POST', undefined, {
-        category: 'ALLGEMEIN',
-        tag: 'CORONANEWS',
-        from: getState().status.coronaNewsInitiallyFetchedDate,
-      }),
+      fetchChecked(
+        COUNT_ANSWER,
+        DASHBOARD_ROUTES.FETCH_NEW_CORONA_NEWS_COUNT,
+        servicePath(COUNT_PATH),
+        'POST',
+        undefined,
+        {
+          category: 'ALLGEMEIN',
+          tag: 'CORONANEWS',
+          from: getState().status.coronaNewsInitiallyFetchedDate,
+        },
+      ),
     ),
   );
 
@@ -41,12 +57,19 @@ export const fetchNewCoronaNewsCount = (): AppThunk<Promise<void>> => (dispatch,
 export const fetchTopNews = (): AppThunk<Promise<void>> => (dispatch) =>
   quietly(
     dispatch(
-      fetchData(DASHBOARD_ROUTES.FETCH_TOP_NEWS, servicePath('/v1/news/search'), 'POST', undefined, {
-        category: 'ALLGEMEIN',
-        tag: 'TOPNEWSSLIDER',
-        maxResults: TOP_NEWS_COUNT,
-        skipCount: 0,
-      }),
+      fetchChecked(
+        LIST_ANSWER,
+        DASHBOARD_ROUTES.FETCH_TOP_NEWS,
+        servicePath('/v1/news/search'),
+        'POST',
+        undefined,
+        {
+          category: 'ALLGEMEIN',
+          tag: 'TOPNEWSSLIDER',
+          maxResults: TOP_NEWS_COUNT,
+          skipCount: 0,
+        },
+      ),
     ),
   );
 

@@ -1,9 +1,16 @@
-import { servicePath } from '../../api';
-import { fetchData, resetData } from '../../app/store';
+import { CHANGE_ANSWER, servicePath } from '../../api';
+import { fetchChecked, resetData } from '../../app/store';
 import type { FeedbackBody } from './feedbackForm';
 import { FEEDBACK_ROUTES } from './feedbackRoutes';
 
 export const sendFeedback = (body: FeedbackBody) =>
-  fetchData(FEEDBACK_ROUTES.SEND_FEEDBACK, servicePath('/v1/public/feedback/send'), 'POST', undefined, body);
+  fetchChecked(
+    CHANGE_ANSWER,
+    FEEDBACK_ROUTES.SEND_FEEDBACK,
+    servicePath('/v1/public/feedback/send'),
+    'POST',
+    undefined,
+    body,
+  );
 
 export const resetSendFeedback = () => resetData(FEEDBACK_ROUTES.SEND_FEEDBACK);

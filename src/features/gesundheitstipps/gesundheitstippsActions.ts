@@ -1,10 +1,12 @@
 import { servicePath } from '../../api/routes';
-import { fetchData } from '../../app/store/fetchData';
+import { fetchChecked } from '../../app/store/fetchData';
+import { LIST_ANSWER } from '../../shared/pagedList/listAnswer';
 import { GESUNDHEITSTIPPS_ROUTES } from './gesundheitstippsRoutes';
 
 /** The slider's top subjects. */
 export const fetchTopSubjects = () =>
-  fetchData(
+  fetchChecked(
+    LIST_ANSWER,
     GESUNDHEITSTIPPS_ROUTES.FETCH_TOP_SUBJECT,
     servicePath('/v1/public/gesundheitstipps/topsubject'),
     'GET',
@@ -12,7 +14,8 @@ export const fetchTopSubjects = () =>
 
 /** The tips of one category, by its code ("KOERPER" ...). */
 export const fetchCategoryEntries = (category: string) =>
-  fetchData(
+  fetchChecked(
+    LIST_ANSWER,
     GESUNDHEITSTIPPS_ROUTES.FETCH_BY_CATEGORY,
     servicePath('/v1/public/gesundheitstipps/tipps'),
     'GET',

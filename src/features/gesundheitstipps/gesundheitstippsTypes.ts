@@ -12,7 +12,7 @@ export interface GesundheitstippEntry {
 
 /** The envelope's `data` of both lists. */
 export interface GesundheitstippsAnswer {
-  result?: { entries?: GesundheitstippEntry[] } | null;
+  result?: { entries?: GesundheitstippEntry[] };
 }
 
 export type GesundheitstippsListState = FetchState<GesundheitstippsAnswer>;
@@ -27,8 +27,6 @@ export const GESUNDHEITSTIPPS_CATEGORIES = [
 
 export type GesundheitstippsCategory = (typeof GESUNDHEITSTIPPS_CATEGORIES)[number]['code'];
 
-/** The entries of a list answer; anything but a list counts as none. */
-export const entriesOf = (record: GesundheitstippsListState): GesundheitstippEntry[] => {
-  const entries = record.data?.result?.entries;
-  return Array.isArray(entries) ? entries : [];
-};
+/** The entries of a list answer; none while it has not arrived. */
+export const entriesOf = (record: GesundheitstippsListState): GesundheitstippEntry[] =>
+  record.data?.result?.entries ?? [];

@@ -1,14 +1,18 @@
-import type { QueryParams } from '../../api';
+import { text, type QueryParams } from '../../api';
 import { servicePath } from '../../api/routes';
 import { resetData } from '../../app/store/actions';
-import { fetchData } from '../../app/store/fetchData';
+import { fetchChecked } from '../../app/store/fetchData';
 import type { AppThunk } from '../../app/store/thunk';
+import { listAnswerOf, listEntryWith } from '../../shared/pagedList/listAnswer';
 import { JOBS_ROUTES, type JobEntry } from './jobsSlice';
 
 /** Gets a level's list once it has arrived. */
 export type JobsReceiver = (entries: JobEntry[]) => void;
 
 const { FETCH_ENTRIES } = JOBS_ROUTES;
+
+/** A level's list; a node says whether it is a directory or a posting. */
+const JOBS_ANSWER = listAnswerOf(listEntryWith({ entryType: text }));
 
 /**
  * One list request. The answer goes to the receiver and the fetch state is cleared again, so the store
@@ -19,10 +23,12 @@ const loadList =
   (path: string, receiver: JobsReceiver, queryParams?: QueryParams): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(resetData(FETCH_ENTRIES));
-    const state = await dispatch(fetchData(FETCH_ENTRIES, servicePath(path), 'GET', queryParams));
-    const entries = state.jobs.fetchEntriesData.data?.result?.entries;
-    if (!state.jobs.fetchEntriesData.data) return;
-    if (Array.isArray(entries)) receiver(entries);
+    const state = await dispatch(
+      fetchChecked(JOBS_ANSWER, FETCH_ENTRIES, servicePath(path), 'GET', queryParams),
+    );
+    const answer = state.jobs.fetchEntriesData.data;
+    if (!answer) return;
+    receiver(answer.result?.entries ?? []);
     dispatch(resetData(FETCH_ENTRIES));
   };
 

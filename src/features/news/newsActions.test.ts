@@ -128,14 +128,38 @@ describe('loading the news', () => {
     expect(store.getState().news.entriesState.entries).toHaveLength(10);
   });
 
-  test('a success without data adds nothing and leaves the list initial', async () => {
-    request.mockImplementation(
-      fakeService({ '/v1/news/search': { status: 200, ok: true, url: '', body: { data: null } } }),
-    );
+  test.each([
+    ['no data', { data: null }],
+    ['a list that is none', { data: { result: { entries: 'x', pagination: { hasMore: true } } } }],
+  ])(
+    'a success with %s is a failed call: the list stays initial, the record holds the error',
+    async (_, body) => {
+      request.mockImplementation(
+        fakeService({ '/v1/news/search': { status: 200, ok: true, url: '', body } }),
+      );
+      const store = createTestStore();
+      await expect(store.dispatch(loadEntries())).rejects.toMatchObject({ errorType: 'OTHER_ERROR' });
+      expect(store.getState().news.entriesState).toMatchObject({ initial: true, entries: [] });
+      expect(store.getState().news.fetchEntriesData).toMatchObject({
+        isFetching: false,
+        error: { errorType: 'OTHER_ERROR' },
+      });
+    },
+  );
+
+  test('entries that are no records, or have no key, are left out of the page', async () => {
+    const body = {
+      data: {
+        result: {
+          entries: [null, { title: 'ohne' }, { entryID: 4, title: 'Vier' }],
+          pagination: { hasMore: false },
+        },
+      },
+    };
+    request.mockImplementation(fakeService({ '/v1/news/search': { status: 200, ok: true, url: '', body } }));
     const store = createTestStore();
     await store.dispatch(loadEntries());
-    expect(store.getState().news.entriesState).toMatchObject({ initial: true, entries: [] });
-    expect(store.getState().news.fetchEntriesData).toMatchObject({ isFetching: false, error: null });
+    expect(store.getState().news.entriesState.entries).toEqual([{ entryID: 4, title: 'Vier' }]);
   });
 
   test('a failed second page rejects with its error, which the record holds', async () => {

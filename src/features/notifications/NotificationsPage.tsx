@@ -97,11 +97,14 @@ export function NotificationsPage() {
 
   if (typeCheck.isFetching) return <LoadingView />;
   if (typeCheck.error || subscriptionFetch.error) {
+    // On the screen's own white ground: the stack's grey leaves the title below the contrast it needs.
     return (
-      <ErrorView
-        onRetry={typeCheck.error ? checkSubscription : fetchSubscription}
-        onClose={() => navigation.goBack()}
-      />
+      <View style={styles.screen}>
+        <ErrorView
+          onRetry={typeCheck.error ? checkSubscription : fetchSubscription}
+          onClose={() => navigation.goBack()}
+        />
+      </View>
     );
   }
 

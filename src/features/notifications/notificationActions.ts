@@ -1,11 +1,33 @@
-import { isRestAPIError, RestAPIError, RestAPIErrorType, servicePath } from '../../api';
-import { fetchData, selectDeviceToken, type AppThunk, type RootState } from '../../app/store';
+import {
+  CHANGE_ANSWER,
+  flag,
+  isRestAPIError,
+  listOf,
+  record,
+  RestAPIError,
+  RestAPIErrorType,
+  resultOf,
+  servicePath,
+  text,
+} from '../../api';
+import { fetchChecked, selectDeviceToken, type AppThunk, type RootState } from '../../app/store';
 import type { SignOutStep } from '../../auth/session/signOutStep';
 import { NOTIFICATIONS_ROUTES } from './notificationsRoutes';
 import type { PushSubscriptionRecord, PushSubscriptionType } from './subscription.types';
 
 type Outcome = Promise<RestAPIError | undefined>;
 type Answer<T> = { result?: T } | null | undefined;
+
+const TYPE_ANSWER = resultOf(record({ type: text }));
+/** The settings screen copies the record and draws a switch per topic: each needs its code and name. */
+const SUBSCRIPTION_ANSWER = resultOf(
+  record({
+    osType: text,
+    deviceToken: text,
+    enabled: flag,
+    topics: listOf(record({ code: text, name: text }, { subscribed: flag, mandatory: flag })),
+  }),
+);
 
 function asRestAPIError(failure: unknown): RestAPIError {
   return isRestAPIError(failure)
@@ -20,7 +42,7 @@ const withToken = (path: string, deviceToken: string) => servicePath(`${path}?de
  * Sends one call and hands the state after its answer to `then`; a failure calls nothing, stays in the
  * origin's record and is what the returned promise delivers (undefined after success).
  */
-function send(action: ReturnType<typeof fetchData>, then: (state: RootState) => void): AppThunk<Outcome> {
+function send(action: ReturnType<typeof fetchChecked>, then: (state: RootState) => void): AppThunk<Outcome> {
   return async (dispatch) => {
     let state: RootState;
     try {
@@ -39,7 +61,8 @@ export const fetchPushNotificationSubscribtionType = (
   callback: (type: string) => void,
 ): AppThunk<Outcome> =>
   send(
-    fetchData(
+    fetchChecked(
+      TYPE_ANSWER,
       NOTIFICATIONS_ROUTES.FETCH_PUSH_NOTIFICATION_SUBSCRIBTION_TYPE,
       withToken('/v1/pushNotification/checkSubscribtion', deviceToken),
       'GET',
@@ -57,7 +80,8 @@ export const fetchPushNotificationSubscribtion = (
   callback: (subscription: PushSubscriptionRecord) => void,
 ): AppThunk<Outcome> =>
   send(
-    fetchData(
+    fetchChecked(
+      SUBSCRIPTION_ANSWER,
       NOTIFICATIONS_ROUTES.FETCH_PUSH_NOTIFICATION_SUBSCRIBTION,
       withToken('/v1/pushNotification/getSubscribtion', deviceToken),
       'GET',
@@ -87,7 +111,8 @@ export const addPushNotificationSubscribtion = (
   onFailure?: () => void,
 ): AppThunk<Outcome> =>
   send(
-    fetchData(
+    fetchChecked(
+      CHANGE_ANSWER,
       NOTIFICATIONS_ROUTES.ADD_PUSH_NOTIFICATION_SUBSCRIBTION,
       servicePath('/v1/pushNotification/addSubscribtion'),
       'POST',
@@ -112,7 +137,8 @@ export const updatePushNotificationSubscribtion = (
   onFailure?: () => void,
 ): AppThunk<Outcome> =>
   send(
-    fetchData(
+    fetchChecked(
+      CHANGE_ANSWER,
       NOTIFICATIONS_ROUTES.UPDATE_PUSH_NOTIFICATION_SUBSCRIBTION,
       servicePath('/v1/pushNotification/updateSubscribtion'),
       'POST',
@@ -136,7 +162,8 @@ export const removePushNotificationSubscribtion = (
   callback: () => void,
 ): AppThunk<Outcome> =>
   send(
-    fetchData(
+    fetchChecked(
+      CHANGE_ANSWER,
       NOTIFICATIONS_ROUTES.REMOVE_PUSH_NOTIFICATION_SUBSCRIBTION,
       withToken('/v1/pushNotification/removeSubscribtion', deviceToken),
       'GET',
@@ -153,7 +180,8 @@ export const removeSubscriptionOnSignOut: SignOutStep = async (dispatch, getStat
 /** Tells the service that the user has seen this device's notifications. */
 export const resetPushNotificationBadgeCount = (deviceToken: string): AppThunk<Outcome> =>
   send(
-    fetchData(
+    fetchChecked(
+      CHANGE_ANSWER,
       NOTIFICATIONS_ROUTES.RESET_PUSH_NOTIFICATION_BADGE_COUNT,
       withToken('/v1/pushNotification/resetBadgeCount', deviceToken),
       'GET',

@@ -1,5 +1,6 @@
-import { servicePath } from '../../api';
-import { fetchData, resetData, setUserData, type AppThunk, type UserRecord } from '../../app/store';
+import { flag, resultOf, servicePath } from '../../api';
+import { fetchChecked, resetData, setUserData, type AppThunk, type UserRecord } from '../../app/store';
+import { PERSON_RECORD } from '../../shared/person/personRecord';
 import { PROFILE_ROUTES } from './profileRoutes';
 
 /** The consent page's record: whose picture, the consent, the cropped JPEG in Base64 without prefix. */
@@ -8,6 +9,9 @@ export interface UploadRecord {
   approval: boolean;
   base64Image: string;
 }
+
+/** An upload answers the updated user record; without it the upload did not come through. */
+const UPLOAD_ANSWER = resultOf(PERSON_RECORD, { successful: flag });
 
 /**
  * Uploads the picture; on success the answer, the updated user record, replaces the signed-in user's
@@ -18,7 +22,8 @@ export const uploadProfilePicture =
   async (dispatch) => {
     try {
       const state = await dispatch(
-        fetchData(
+        fetchChecked(
+          UPLOAD_ANSWER,
           PROFILE_ROUTES.UPLOAD_PROFILE_PICTURE,
           servicePath('/v1/apvz/profilePicture'),
           'POST',

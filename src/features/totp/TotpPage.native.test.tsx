@@ -269,6 +269,19 @@ describe('TotpPage: activation', () => {
     expect(screen.queryByRole('button', { name: 'Magic Button' })).toBeNull();
   });
 
+  test('a key answer that reports success without the key is a failure: nothing stored, no token dialog', async () => {
+    request.mockImplementation(fakeService({ ...SERVICE, '/v1/totp/retrieveSymKey': changeAnswer(true) }));
+    const { store } = await openTotp();
+    await requestCode();
+    await enterCode('12345678');
+    await fireEvent.press(button('Code senden'));
+    await waitFor(() =>
+      expect(store.getState().totp.getSymKeyData.error).toMatchObject({ errorType: 'OTHER_ERROR' }),
+    );
+    expect(store.getState().authState.totp.symKey).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Magic Button' })).toBeNull();
+  });
+
   test('"Zurück" returns to the first dialog with SMS chosen', async () => {
     await openTotp();
     await chooseEmail();

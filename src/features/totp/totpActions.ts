@@ -1,5 +1,16 @@
-import { isRestAPIError, RestAPIError, RestAPIErrorType, servicePath } from '../../api';
-import { fetchData, fetchDataError, setTotpData, type AppThunk } from '../../app/store';
+import {
+  CHANGE_ANSWER,
+  flag,
+  isRestAPIError,
+  record,
+  RestAPIError,
+  RestAPIErrorType,
+  resultOf,
+  servicePath,
+  text,
+  type Shape,
+} from '../../api';
+import { fetchChecked, fetchDataError, setTotpData, type AppThunk } from '../../app/store';
 import { biometrics } from '../../platform/biometrics';
 import { logger } from '../../platform/logger';
 import { TOTP_ROUTES } from './totpRoutes';
@@ -9,6 +20,14 @@ const TAG = 'TotpPage';
 
 export type CodeType = 'SMS' | 'EMAIL';
 
+/** A key answer that reports success must carry the key and the secret; one that does not is a failure. */
+const KEY_ANSWER: Shape = (value) => {
+  const answer = CHANGE_ANSWER(value);
+  if (answer?.successful !== true) return answer;
+  return resultOf(record({ symKey: text, secret: text }), { successful: flag })(answer);
+};
+const TOKEN_ANSWER = resultOf(record({ authenticatedUntil: text }));
+
 const failureOf = (failure: unknown): RestAPIError =>
   isRestAPIError(failure) ? failure : new RestAPIError(RestAPIErrorType.OTHER_ERROR, undefined, failure);
 
@@ -17,7 +36,8 @@ export const sendActivationCode =
   (codeType: CodeType): AppThunk<Promise<void>> =>
   async (dispatch) => {
     await dispatch(
-      fetchData(
+      fetchChecked(
+        CHANGE_ANSWER,
         TOTP_ROUTES.SEND_ACTIVATION_CODE,
         servicePath(`/v1/totp/activationCode?codeType=${codeType}`),
         'GET',
@@ -51,7 +71,14 @@ export const getSymKey =
     const body = publicKey === undefined ? { code } : { code, publicKey };
     try {
       const state = await dispatch(
-        fetchData(TOTP_ROUTES.GET_SYM_KEY, servicePath('/v1/totp/retrieveSymKey'), 'POST', undefined, body),
+        fetchChecked(
+          KEY_ANSWER,
+          TOTP_ROUTES.GET_SYM_KEY,
+          servicePath('/v1/totp/retrieveSymKey'),
+          'POST',
+          undefined,
+          body,
+        ),
       );
       const data = state.totp.getSymKeyData.data;
       const keys = data?.result;
@@ -80,7 +107,14 @@ export const sendTotpToken =
     let data: TotpTokenData | null;
     try {
       const state = await dispatch(
-        fetchData(TOTP_ROUTES.SEND_TOTP_TOKEN, servicePath('/v1/totp/sendToken'), 'POST', undefined, body),
+        fetchChecked(
+          TOKEN_ANSWER,
+          TOTP_ROUTES.SEND_TOTP_TOKEN,
+          servicePath('/v1/totp/sendToken'),
+          'POST',
+          undefined,
+          body,
+        ),
       );
       data = state.totp.sendTotpTokenData.data;
     } catch (failure) {

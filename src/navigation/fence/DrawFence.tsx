@@ -1,5 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { BackgroundColor } from '../../app/theme';
 import { logger } from '../../platform/logger';
 import { ErrorView } from '../status';
 
@@ -39,7 +41,16 @@ export class DrawFence extends Component<DrawFenceProps, DrawFenceState> {
   private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   override render() {
-    if (this.state.failed) return <ErrorView onRetry={this.retry} onClose={this.props.onClose} />;
+    if (this.state.failed) {
+      // On a ground of its own: what the failed part leaves below may be any colour.
+      return (
+        <View style={styles.ground}>
+          <ErrorView onRetry={this.retry} onClose={this.props.onClose} />
+        </View>
+      );
+    }
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
+
+const styles = StyleSheet.create({ ground: { flex: 1, backgroundColor: BackgroundColor } });

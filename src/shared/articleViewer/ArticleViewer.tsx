@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { servicePath } from '../../api';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { fetchData } from '../../app/store/fetchData';
+import { fetchChecked } from '../../app/store/fetchData';
 import { fetchLatest } from '../../app/store/fetchLatest';
 import { BackgroundColor } from '../../app/theme';
 import { selectAppData } from '../../app/store/slices/appData';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { HtmlPageView } from '../../platform/webView';
+import { ARTICLE_DETAIL_ANSWER } from './articleDetail';
 import { NODE_PAGE_PATH, type ArticleMember, type ArticleRouteParams } from './articleMember';
 import { followLink } from './followLink';
 import { LINK_REWIRING_SCRIPT } from '../../../common/linkRewiringScript';
@@ -40,9 +41,12 @@ export function ArticleViewer({ member, params = {} }: ArticleViewerProps) {
     (path: string) => {
       // A failure is recorded in the member's record, which the body shows.
       // Only the latest page asked for counts: a late answer of an earlier one is undone.
-      dispatch(fetchLatest(fetchData(member.origin, servicePath(path), 'GET'), member.selectDetail)).catch(
-        () => undefined,
-      );
+      dispatch(
+        fetchLatest(
+          fetchChecked(ARTICLE_DETAIL_ANSWER, member.origin, servicePath(path), 'GET'),
+          member.selectDetail,
+        ),
+      ).catch(() => undefined);
     },
     [dispatch, member],
   );

@@ -35,13 +35,14 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import { APP_CONFIG } from '../../app/config';
-import { fetchData } from '../../app/store/fetchData';
+import { fetchChecked } from '../../app/store/fetchData';
 import { fetchLatest } from '../../app/store/fetchLatest';
 import { createFetchReducer } from '../../app/store/fetchState';
 import type { RootState } from '../../app/store/rootReducer';
 import type { AppThunk } from '../../app/store/thunk';
 import type { FetchState } from '../../app/store/types';
 import { formatDate } from '../../app/utils';
+import { LIST_ANSWER } from './listAnswer';
 
 /** One entry as the search answers it; lists read the fields they show. */
 export interface ListEntry {
@@ -243,7 +244,7 @@ export function createPagedListSlice<F extends object, E extends ListEntry = Lis
         // A request that a newer one of this list replaced resolves without a state: nothing to add.
         const state = await dispatch(
           fetchLatest(
-            fetchData(origin, path, 'POST', undefined, body),
+            fetchChecked(LIST_ANSWER, origin, path, 'POST', undefined, body),
             (current) => select(current).fetchEntriesData,
           ),
         );

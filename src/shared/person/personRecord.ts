@@ -1,3 +1,5 @@
+import { record, text } from '../../api';
+
 /** A directory record: the person detail and the signed-in user's own record. */
 export interface PersonRecord {
   id?: string;
@@ -17,3 +19,26 @@ export interface PersonRecord {
   emailAddress?: string | null;
   profilePicture?: string | null;
 }
+
+/** A directory record as the app reads it: any record, its known fields texts when they are there. */
+export const PERSON_RECORD = record(
+  {},
+  {
+    id: text,
+    name: text,
+    firstname: text,
+    lastname: text,
+    organisationName: text,
+    regionalOfficeDescription: text,
+    buildingStreet: text,
+    buildingNumber: text,
+    buildingPostalCode: text,
+    buildingCity: text,
+    room: text,
+    phoneNumber: text,
+    mobilePhone: text,
+    faxNumber: text,
+    emailAddress: text,
+    profilePicture: text,
+  },
+);

@@ -71,13 +71,30 @@ describe.each([
     expect(request).toHaveBeenCalledTimes(2);
   });
 
-  test.each([
-    ['an empty list', { data: { results: [] } }],
-    ['an answer without a list', { data: { results: 'kaputt' } }],
-  ])('%s shows the no-result view', async (_case, body) => {
+  const answer = (body: unknown) =>
     request.mockImplementation(async () => ({ status: 200, ok: true, url: '', body }));
+
+  test('an empty list shows the no-result view', async () => {
+    answer({ data: { results: [] } });
     await renderWithStore(<Screen />);
     expect(await screen.findByText('Keine Ergebnisse')).toBeTruthy();
+  });
+
+  test.each([
+    ['an answer whose list is none', { data: { results: 'kaputt' } }],
+    ['an answer without a list', { data: { result: [] } }],
+  ])('%s is a failed call, not an empty list', async (_case, body) => {
+    answer(body);
+    await renderWithStore(<Screen />);
+    expect(await screen.findByText('Das hätte nicht passieren dürfen')).toBeTruthy();
+    expect(screen.queryByText('Keine Ergebnisse')).toBeNull();
+  });
+
+  test('entries that are no records, or have no id, are left out', async () => {
+    answer({ data: { results: [null, 'x', { title: 'Ohne Kennung' }, { id: 3, title: 'Meldung 3' }] } });
+    await renderWithStore(<Screen />);
+    expect(await screen.findByText('Meldung 3')).toBeTruthy();
+    expect(screen.queryByText('Ohne Kennung')).toBeNull();
   });
 });
 

@@ -47,7 +47,7 @@ export function PublicEntryList({ select, fetchList, onOpen }: PublicEntryListPr
   useLayoutEffect(load, [load]);
 
   const list = useMemo(() => {
-    const results = Array.isArray(record.data?.results) ? record.data.results : [];
+    const results = record.data?.results ?? [];
     return unpagedList<Row>(
       record,
       results.map((entry) => ({ ...entry, entryID: entry.id })),

@@ -2,10 +2,10 @@ import { combineReducers } from '@reduxjs/toolkit';
 
 import { servicePath } from '../../api/routes';
 // From the store's modules themselves, not its index: the store's slice registry imports the users' slices.
-import { fetchData } from '../../app/store/fetchData';
+import { fetchChecked } from '../../app/store/fetchData';
 import { createFetchReducer } from '../../app/store/fetchState';
 import type { ArticleDetailPayload, ArticleDetailState } from '../articleViewer/articleDetail';
-import type { PublicEntriesAnswer, PublicEntriesState } from './publicEntries';
+import { PUBLIC_ENTRIES_ANSWER, type PublicEntriesAnswer, type PublicEntriesState } from './publicEntries';
 
 type PortalRecords = { fetchEntriesData: PublicEntriesState; fetchEntryData: ArticleDetailState };
 
@@ -29,6 +29,6 @@ export function createPublicPortalSlice<K extends string>(
     }),
     selectEntries: (state: Record<K, PortalRecords>): PublicEntriesState => state[sliceKey].fetchEntriesData,
     selectDetail: (state: Record<K, PortalRecords>): ArticleDetailState => state[sliceKey].fetchEntryData,
-    fetchList: () => fetchData(origins.list, servicePath(listPath), 'GET'),
+    fetchList: () => fetchChecked(PUBLIC_ENTRIES_ANSWER, origins.list, servicePath(listPath), 'GET'),
   };
 }

@@ -1,0 +1,276 @@
+import type { Page, Request } from '@playwright/test';
+import { expectAccessible, recordCspViolations } from './support/audit';
+import {
+  drawerEntry,
+  menuButton,
+  openDrawerEntry,
+  openSignedOut,
+  signInAsMaria,
+} from './support/featureSession';
+import { expect, test } from './support/fixtures';
+import { CONTEXT_ROOT } from './support/system';
+
+/** An answer injected in place of the server's. */
+interface Answer {
+  status?: number;
+  contentType?: string;
+  body: string;
+}
+
+const json = (value: unknown): Answer => ({ body: JSON.stringify(value) });
+
+/** Answers a successful call cannot be read from: a captive portal's page, nothing, JSON cut off. */
+const UNREADABLE: readonly [string, Answer][] = [
+  [
+    'an HTML page with 200',
+    { contentType: 'text/html', body: '<html><body>Bitte im WLAN anmelden</body></html>' },
+  ],
+  ['an empty 200', { body: '' }],
+  ['truncated JSON', { body: '{"data":{"result":{"entries":[{"entryID":"1","tit' }],
+];
+
+/** One screen and the answers injected into the call it draws from. */
+interface ScreenFaults {
+  screen: string;
+  signedIn: boolean;
+  /** The call's address below the context root; `only` picks its requests where one address serves several. */
+  path: string;
+  only?: (request: Request) => boolean;
+  /** Before sign-in or start, for a screen that lives outside the server's data. */
+  prepare?: (page: Page, url: string) => Promise<void>;
+  /** Opens the screen, whose first request gets the first answer. */
+  open: (page: Page, url: string) => Promise<void>;
+  /** Each is answered in turn and must end in the error view; its retry asks for the next. */
+  failing: readonly [string, Answer][];
+  /** Answered to the last retry: the screen shows `shown` and leaves out the bad entries. */
+  badEntries: { answer: Answer; shown: (page: Page) => ReturnType<Page['getByText']>; left: string };
+  /** Back to a screen with the menu button, from a screen that has none. */
+  back?: (page: Page) => Promise<void>;
+}
+
+const searchTag = (request: Request) => (request.postDataJSON() as { tag?: string } | null)?.tag;
+const backLink = (page: Page) => page.getByRole('link', { name: 'Zurück', exact: true }).click();
+const closeButton = (page: Page) => page.getByRole('button', { name: 'Beenden' }).click();
+
+/** A device token as an earlier start would have stored it, written before the app's scripts run. */
+async function storeDeviceToken(page: Page, url: string) {
+  await page.goto(url);
+  await expect(page.getByTestId('app-content')).toBeVisible();
+  await page.addInitScript(() => {
+    const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as {
+      status?: Record<string, unknown>;
+    };
+    stored.status = { ...stored.status, fcm: { osType: 'web', deviceToken: 'e2e-device' } };
+    localStorage.setItem('persist:root', JSON.stringify(stored));
+  });
+  // The device has a subscription already: nobody is asked, the settings fetch it at once.
+  await page.route(`**${CONTEXT_ROOT}/v1/pushNotification/checkSubscribtion*`, (route) =>
+    route.fulfill({ json: { data: { result: { type: 'EXISTENT' } } } }),
+  );
+}
+
+const SUBSCRIPTION = { osType: 'web', deviceToken: 'e2e-device', enabled: true };
+
+const SCREENS: readonly ScreenFaults[] = [
+  {
+    screen: 'the public news list',
+    signedIn: false,
+    path: '/v1/public/wex/news',
+    open: openSignedOut,
+    failing: [
+      ...UNREADABLE,
+      ['a list that is none', json({ data: { results: 'x' } })],
+      ['no list at all', json({ data: { result: [] } })],
+    ],
+    badEntries: {
+      answer: json({
+        data: { results: [null, 'x', { title: 'Ohne Kennung' }, { id: 9001, title: 'Eingeschleust' }] },
+      }),
+      shown: (page) => page.getByText('Eingeschleust', { exact: true }),
+      left: 'Ohne Kennung',
+    },
+  },
+  {
+    screen: 'a public article',
+    signedIn: false,
+    path: '/v1/public/wex/detail/**',
+    open: async (page, url) => {
+      await openSignedOut(page, url);
+      await page
+        .getByRole('button', { name: /./ })
+        .filter({ has: page.locator('img') })
+        .first()
+        .click();
+    },
+    failing: [
+      ...UNREADABLE,
+      ['a page without its HTML', json({ data: { successful: true, result: {} } })],
+      ['a page whose HTML is no text', json({ data: { successful: true, result: { content: 5 } } })],
+    ],
+    badEntries: {
+      answer: json({
+        data: { successful: true, result: { content: '<h1>Eingeschleuste Seite</h1>', extra: null } },
+      }),
+      shown: (page) => page.frameLocator('iframe').getByRole('heading', { name: 'Eingeschleuste Seite' }),
+      left: 'Keine Ergebnisse',
+    },
+    back: backLink,
+  },
+  {
+    screen: 'the release notes',
+    signedIn: false,
+    path: '/v1/public/releaseNotes/all',
+    open: async (page, url) => {
+      await openSignedOut(page, url);
+      await openDrawerEntry(page, 'Über Talvio');
+    },
+    failing: [UNREADABLE[0], ['a list that is none', json({ data: { results: 'x' } })]],
+    badEntries: {
+      answer: json({
+        data: {
+          results: [
+            null,
+            { version: 2, text: 'Version als Zahl' },
+            { version: '9.9.9', text: 'Eingeschleust' },
+          ],
+        },
+      }),
+      shown: (page) => page.getByText('Eingeschleust', { exact: true }),
+      left: 'Version als Zahl',
+    },
+    back: closeButton,
+  },
+  {
+    screen: 'the top-news slider',
+    signedIn: true,
+    path: '/v1/news/search',
+    only: (request) => searchTag(request) === 'TOPNEWSSLIDER',
+    // The slider loads right after sign-in.
+    open: async () => undefined,
+    failing: [UNREADABLE[2], ['a list that is none', json({ data: { result: { entries: 'x' } } })]],
+    badEntries: {
+      answer: json({ data: { result: { entries: [null, 7, { entryID: '9001', title: 'Eingeschleust' }] } } }),
+      shown: (page) => page.getByRole('button', { name: 'Eingeschleust, Folie 1 von 1' }),
+      left: 'Keine Ergebnisse',
+    },
+  },
+  {
+    screen: 'the intranet news list',
+    signedIn: true,
+    path: '/v1/news/search',
+    only: (request) => searchTag(request) !== 'TOPNEWSSLIDER',
+    open: (page) => openDrawerEntry(page, 'Aktuelles'),
+    failing: [UNREADABLE[0], ['a list that is none', json({ data: { result: { entries: { 0: {} } } } })]],
+    badEntries: {
+      answer: json({
+        data: {
+          result: {
+            entries: [
+              null,
+              { title: 'Ohne Kennung' },
+              { entryID: 9002, title: 'Eingeschleust', createdDate: '2026-05-02T08:00:00Z' },
+            ],
+            pagination: { hasMore: 'ja' },
+          },
+        },
+      }),
+      shown: (page) => page.getByText('Eingeschleust', { exact: true }),
+      left: 'Ohne Kennung',
+    },
+  },
+  {
+    screen: 'the notification settings',
+    signedIn: true,
+    path: '/v1/pushNotification/getSubscribtion*',
+    prepare: storeDeviceToken,
+    open: async (page) => {
+      await openDrawerEntry(page, 'Über Talvio');
+      await page.getByRole('button', { name: 'Benachrichtigungen' }).click();
+    },
+    failing: [
+      UNREADABLE[1],
+      ['topics that are none', json({ data: { result: { ...SUBSCRIPTION, topics: 'x' } } })],
+      [
+        'a record without its device token',
+        json({ data: { result: { osType: 'web', enabled: true, topics: [] } } }),
+      ],
+    ],
+    badEntries: {
+      answer: json({
+        data: {
+          result: {
+            ...SUBSCRIPTION,
+            topics: [
+              null,
+              { code: 'OHNE_NAME' },
+              { code: 'E2E', name: 'Eingeschleust', subscribed: 'ja', mandatory: false },
+            ],
+          },
+        },
+      }),
+      shown: (page) => page.getByRole('switch', { name: 'Eingeschleust' }),
+      left: 'OHNE_NAME',
+    },
+    back: async (page) => {
+      await closeButton(page);
+      await closeButton(page);
+    },
+  },
+];
+
+/** Serves the answers in turn to the screen's call; the server answers every other request. */
+async function answerInTurn(page: Page, faults: ScreenFaults, answers: Answer[]): Promise<void> {
+  await page.route(`**${CONTEXT_ROOT}${faults.path}`, async (route) => {
+    const answer = faults.only && !faults.only(route.request()) ? undefined : answers.shift();
+    if (!answer) return route.continue();
+    return route.fulfill({
+      status: answer.status ?? 200,
+      contentType: answer.contentType ?? 'application/json',
+      body: answer.body,
+    });
+  });
+}
+
+/** The drawer still opens and leads to another screen that works. */
+async function expectDrawerWorks(page: Page): Promise<void> {
+  await menuButton(page).click();
+  await expect(drawerEntry(page, 'Feedback')).toBeInViewport();
+  await drawerEntry(page, 'Feedback').click();
+  await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Absenden' })).toBeVisible();
+}
+
+test.describe('answers the app cannot use', () => {
+  for (const faults of SCREENS) {
+    test(`${faults.screen}: each ends in the error view with a working retry, bad entries are left out`, async ({
+      page,
+      system,
+    }) => {
+      const csp = recordCspViolations(page);
+      await faults.prepare?.(page, system.url);
+      await answerInTurn(page, faults, [
+        ...faults.failing.map(([, answer]) => answer),
+        faults.badEntries.answer,
+      ]);
+      if (faults.signedIn) await signInAsMaria(page, system.url);
+      await faults.open(page, system.url);
+
+      const errorTitle = page.getByText('Das hätte nicht passieren dürfen');
+      for (const [index, [fault]] of faults.failing.entries()) {
+        await expect(errorTitle, `${fault} shows the error view`).toBeVisible();
+        await expect(page.getByText('Keine Ergebnisse')).toHaveCount(0);
+        // Once the screen has settled: the audit also reads the colours of what an opening screen slides over.
+        if (index === faults.failing.length - 1)
+          await expectAccessible(page, `the error view of ${faults.screen}`);
+        await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+      }
+      await expect(faults.badEntries.shown(page)).toBeVisible();
+      await expect(errorTitle).toHaveCount(0);
+      await expect(page.getByText(faults.badEntries.left)).toHaveCount(0);
+
+      await faults.back?.(page);
+      await expectDrawerWorks(page);
+      expect(csp).toEqual([]);
+    });
+  }
+});
