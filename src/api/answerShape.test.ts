@@ -21,7 +21,12 @@ describe('answer shapes', () => {
     ['fails without a required field', { title: 'x' }, undefined],
     ['fails on a required field of another shape', { entryID: null }, undefined],
     ['leaves out an optional field of another shape', { entryID: 1, title: 5 }, { entryID: 1 }],
-    ['keeps an optional field written as null', { entryID: 1, title: null }, { entryID: 1, title: null }],
+    ['leaves out an optional field written as null', { entryID: 1, title: null }, { entryID: 1 }],
+    [
+      'keeps a field named like an object member',
+      { entryID: 1, constructor: 'x' },
+      { entryID: 1, constructor: 'x' },
+    ],
     ['a list is no record', [{ entryID: 1 }], undefined],
     ['null is no record', null, undefined],
   ])('a record %s', (_, value, expected) => {

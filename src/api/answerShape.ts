@@ -27,8 +27,8 @@ export const key: Shape<string | number> = (value) => text(value) ?? count(value
 
 /**
  * A record with the fields the app needs (`required`: absent, null or of another shape fails the record)
- * and the fields it reads when they are there (`optional`: absent or null stay so, another shape is left
- * out, so readers meet the field absent or of its shape). Fields the app does not know are kept.
+ * and the fields it reads when they are there (`optional`: null or another shape is left out, so readers
+ * meet the field absent or of its shape). Fields the app does not know are kept.
  */
 export function record(required: Fields, optional: Fields = {}): Shape<CheckedRecord> {
   return (value) => {
@@ -40,8 +40,8 @@ export function record(required: Fields, optional: Fields = {}): Shape<CheckedRe
       checked[name] = field;
     }
     for (const [name, shape] of Object.entries(optional)) {
-      if (value[name] === undefined || value[name] === null) continue;
-      const field = shape(value[name]);
+      if (!(name in value)) continue;
+      const field = value[name] === null ? undefined : shape(value[name]);
       if (field === undefined) delete checked[name];
       else checked[name] = field;
     }

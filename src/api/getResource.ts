@@ -1,5 +1,6 @@
 import { APP_CONFIG } from '../app/config';
 import { HttpFailure, httpRequest, type HttpAnswer, type HttpResponseType } from '../platform/http';
+import { isRecord } from './answerShape';
 import type { MobileHeaders } from './headers';
 import { RestAPIError, RestAPIErrorType, type ServiceError } from './RestAPIError';
 
@@ -9,10 +10,6 @@ export type ResponseType = HttpResponseType;
 export type RequestHeaders = Readonly<Record<string, string | undefined>>;
 
 const JSON_CONTENT_TYPE = 'application/json; charset=UTF-8';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function withQuery(address: string, queryParams: QueryParams | undefined): string {
   if (!queryParams) return address;
