@@ -159,18 +159,34 @@ describe('NotificationsPage', () => {
     ]);
   });
 
-  test('an update that is not successful leaves every control disabled', async () => {
-    service(
-      { osType: 'ios', deviceToken: TOKEN, enabled: true, topics: topics(['DRINGEND']) },
-      { updateSubscribtion: changeAnswer(false) },
-    );
-    await renderPage();
-    await waitFor(() => expect(button(DEACTIVATE)).toBeEnabled());
-    await fireEvent.press(button(DEACTIVATE));
-    await waitFor(() => expect(button(DEACTIVATE)).toBeDisabled());
-    expect(states().map(([, disabled]) => disabled)).toEqual([true, true, true]);
-    expect(sent().filter(([path]) => path.includes('getSubscribtion'))).toHaveLength(1);
-  });
+  test.each([
+    ['not successful', changeAnswer(false)],
+    ['failed', refusal(500)],
+  ])(
+    'an update that is %s is told, and the switches show the service’s state again',
+    async (_case, answer) => {
+      service(
+        { osType: 'ios', deviceToken: TOKEN, enabled: true, topics: topics(['DRINGEND']) },
+        { updateSubscribtion: answer },
+      );
+      await renderPage();
+      await waitFor(() => expect(button(DEACTIVATE)).toBeEnabled());
+      await fireEvent(switchOf('IT-Störungen'), 'valueChange', true);
+      await waitFor(() =>
+        expect(showAlert).toHaveBeenCalledWith(
+          'Das hätte nicht passieren dürfen',
+          'Leider ist ein Fehler aufgetreten. Bitte versuchen Sie es später nochmal.',
+        ),
+      );
+      await waitFor(() => expect(button(DEACTIVATE)).toBeEnabled());
+      expect(states()).toEqual([
+        [true, true],
+        [false, false],
+        [false, false],
+      ]);
+      expect(sent().filter(([path]) => path.includes('getSubscribtion'))).toHaveLength(2);
+    },
+  );
 
   test('without a stored token nothing is requested and activation is disabled', async () => {
     service(null);

@@ -9,6 +9,7 @@ import { TQButton } from '../../kit/buttons/TQButton';
 import { TQSwitch } from '../../kit/choice/TQSwitch';
 import { TQTextInput } from '../../kit/primitives/TQText';
 import { ErrorView, LoadingView } from '../../navigation/status';
+import { showAlert } from '../../platform/alert';
 import {
   addPushNotificationSubscribtion,
   fetchPushNotificationSubscribtion,
@@ -25,9 +26,18 @@ interface ScreenState {
   deviceToken: string;
   topics: SubscriptionTopic[];
   enabled: boolean;
+  /** Counts the records received: each one draws the switches anew from the service's state. */
+  revision: number;
 }
 
-const INITIAL: ScreenState = { disabled: true, osType: '', deviceToken: '', topics: [], enabled: false };
+const INITIAL: ScreenState = {
+  disabled: true,
+  osType: '',
+  deviceToken: '',
+  topics: [],
+  enabled: false,
+  revision: 0,
+};
 
 const subscribedCodes = (topics: SubscriptionTopic[]) =>
   topics.filter((t) => t.subscribed).map((t) => t.code);
@@ -47,13 +57,14 @@ export function NotificationsPage() {
     if (!storedToken) return;
     void dispatch(
       fetchPushNotificationSubscribtion(storedToken, (record) =>
-        setScreen({
+        setScreen(({ revision }) => ({
           disabled: false,
           osType: record.osType,
           deviceToken: record.deviceToken,
           topics: record.topics,
           enabled: record.enabled,
-        }),
+          revision: revision + 1,
+        })),
       ),
     );
   }, [dispatch, storedToken]);
@@ -77,6 +88,12 @@ export function NotificationsPage() {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(checkSubscription, []);
 
+  // A change that failed or was refused is told, and the switches show the service's state again.
+  const changeFailed = () => {
+    showAlert(translate(['error', 'general_title']), translate(['error', 'general_message']));
+    fetchSubscription();
+  };
+
   const sendUpdate = (topics: string[], enabled: boolean) => {
     setScreen((current) => ({ ...current, disabled: true }));
     void dispatch(
@@ -86,8 +103,11 @@ export function NotificationsPage() {
         topics,
         enabled,
         fetchSubscription,
+        changeFailed,
       ),
-    );
+    ).then((failure) => {
+      if (failure) changeFailed();
+    });
   };
 
   const switchTopic = (topic: SubscriptionTopic, on: boolean) => {
@@ -117,6 +137,7 @@ export function NotificationsPage() {
             <TQTextInput text={topic.name} />
           </View>
           <TQSwitch
+            key={screen.revision}
             selected={screen.enabled && topic.subscribed}
             disabled={!screen.enabled || screen.disabled || topic.mandatory}
             accessibilityLabel={topic.name}
