@@ -42,12 +42,6 @@ async function main(): Promise<void> {
     process.exitCode = await sendPush(dataDir, process.argv.slice(3), process.stdout);
     return;
   }
-  // Without src/threadPool.cjs the pool keeps Node's 4 threads, and a wave of sign-ins slows every file.
-  if (process.env.UV_THREADPOOL_SIZE === undefined) {
-    process.stderr.write(
-      'Hinweis: Bitte mit `npm run server` starten, sonst bleibt der Thread-Pool klein.\n',
-    );
-  }
   const port = portFrom(process.env.PORT);
   const host = process.env.HOST ?? '127.0.0.1';
   const webDir = resolve(process.env.WEB_DIR ?? './dist');
