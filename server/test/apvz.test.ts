@@ -353,6 +353,13 @@ describe('the profile picture', () => {
       );
       // One decodes (held at the gate), four wait, two are refused at once.
       while (answered < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+      // A picture refused from its header does not wait behind the others.
+      const oversized = await sharp({
+        create: { width: 2001, height: 2000, channels: 3, background: '#000' },
+      })
+        .jpeg()
+        .toBuffer();
+      expect((await upload({ base64Image: oversized.toString('base64') })).statusCode).toBe(400);
       release();
       const answers = await Promise.all(uploads);
       const statuses = answers.map((answer) => answer.statusCode).sort();

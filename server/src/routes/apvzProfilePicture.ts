@@ -2,7 +2,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { currentUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import { PictureQueue, QueueFull } from '../directory/pictureQueue';
-import { MAX_PICTURE_BYTES, PictureRefused, reencodePicture } from '../directory/pictureReencoding';
+import {
+  MAX_PICTURE_BYTES,
+  PictureRefused,
+  reencodePicture,
+  refuseUndecoded,
+} from '../directory/pictureReencoding';
 import { PICTURE_PATH_PREFIX, type PictureVariant } from '../directory/profilePictures';
 import { withFullPicture } from '../directory/pictureAddresses';
 import { sendNotFound } from '../http/errorHandling';
@@ -71,6 +76,8 @@ export function apvzProfilePictureRoutes(ctx: ServerContext): FastifyPluginAsync
           throw new ApiError(400, MESSAGES.notJpeg, { code: 'PICTURE_NOT_JPEG' });
         try {
           const data = Buffer.from(base64Image, 'base64');
+          // A picture that is refused from its header does not wait in the queue for its refusal.
+          refuseUndecoded(data, maxPixels);
           ctx.pictures.store(account.personId, await queue.run(() => reencodePicture(data, maxPixels)));
         } catch (error) {
           if (error instanceof QueueFull) {
