@@ -52,7 +52,7 @@ test('the sign-in is a form a password manager knows, and Enter in the password 
     },
     {
       entry: 'Ansprechpartnersuche',
-      prepare: (p: Page) => p.getByText('Erweiterte Suche').first().click(),
+      prepare: (p: Page) => p.getByRole('tab', { name: /Erweiterte Suche/i }).click(),
       field: 'Nachname',
       text: 'Huber',
       path: '/v1/apvz/search',

@@ -42,6 +42,7 @@ export const de = {
     skip_button_text: 'Überspringen',
   },
   navigation: {
+    refresh_button: 'Aktualisieren',
     navbar_header_login_expiration_date: 'Anmeldung gültig bis {{expirationDate}}',
     login_title: 'Talvio',
     logout_title: 'Abmelden',

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { BackgroundColor, PrimaryTextColor, White } from '../../app/theme';
 import { TQSegments } from '../../kit/choice/TQSegments';
 import { HeaderFilterButton } from '../../navigation/header/headerButtons';
+import { withRefreshButton } from '../../navigation/header/HeaderRefreshButton';
 import type { CoronaNavigation } from './coronaNavigation';
 import { CoronaTabList } from './CoronaTabList';
 import { CORONA_TABS, coronaTab, type CoronaTabId } from './coronaTabs';
@@ -26,7 +27,9 @@ export function CoronaOverviewScreen() {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerRight: () => <HeaderFilterButton onPress={() => navigation.navigate(tab.filterRoute)} />,
+      headerRight: withRefreshButton(() => (
+        <HeaderFilterButton onPress={() => navigation.navigate(tab.filterRoute)} />
+      )),
     });
   }, [navigation, tab]);
 

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { withRefreshButton } from '../../navigation/header/HeaderRefreshButton';
 import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { articleScreen } from '../../shared/articleViewer/articleScreen';
@@ -38,7 +39,7 @@ export default function GesundheitstippsNavigator() {
       <Stack.Screen
         name="GesundheitstippsCategoryPage"
         component={GesundheitstippsCategoryPage}
-        options={{ title: title() }}
+        options={{ title: title(), headerRight: withRefreshButton() }}
       />
       {/* The article viewer sets its own title and header buttons. */}
       <Stack.Screen

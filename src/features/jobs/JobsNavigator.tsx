@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { withRefreshButton } from '../../navigation/header/HeaderRefreshButton';
 import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { documentViewerOptions } from '../../shared/documentViewer/documentViewerOptions';
@@ -20,10 +21,18 @@ export default function JobsNavigator() {
       <Stack.Screen
         name="JobsLevel1"
         component={JobsListScreen}
-        options={{ title: title(), headerLeft: () => <HeaderMenuButton /> }}
+        options={{ title: title(), headerLeft: () => <HeaderMenuButton />, headerRight: withRefreshButton() }}
       />
-      <Stack.Screen name="JobsLevel2" component={JobsListScreen} options={{ title: title() }} />
-      <Stack.Screen name="JobsLevel3" component={JobsListScreen} options={{ title: title() }} />
+      <Stack.Screen
+        name="JobsLevel2"
+        component={JobsListScreen}
+        options={{ title: title(), headerRight: withRefreshButton() }}
+      />
+      <Stack.Screen
+        name="JobsLevel3"
+        component={JobsListScreen}
+        options={{ title: title(), headerRight: withRefreshButton() }}
+      />
       <Stack.Screen
         name="DocumentViewer"
         component={LazyDocumentViewerScreen}

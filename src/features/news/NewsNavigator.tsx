@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { withRefreshButton } from '../../navigation/header/HeaderRefreshButton';
 import { stackScreen } from '../../navigation/layout/stackScreen';
 import {
   HeaderCloseButton,
@@ -34,7 +35,9 @@ export default function NewsNavigator() {
         options={({ navigation }) => ({
           title: translate(['navigation', 'news_overview_title']),
           headerLeft: () => <HeaderMenuButton />,
-          headerRight: () => <HeaderFilterButton onPress={() => navigation.navigate('NewsFilter')} />,
+          headerRight: withRefreshButton(() => (
+            <HeaderFilterButton onPress={() => navigation.navigate('NewsFilter')} />
+          )),
         })}
       />
       {/* The article viewer sets its own header buttons. */}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { translate } from '../../app/i18n';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
+import { withRefreshButton } from '../../navigation/header/HeaderRefreshButton';
 import { stackScreen } from '../../navigation/layout/stackScreen';
 import {
   HeaderCloseButton,
@@ -30,7 +31,9 @@ export default function NewsletterNavigator() {
         options={({ navigation }) => ({
           title: translate(['navigation', 'newsletter_overview_title']),
           headerLeft: () => <HeaderMenuButton />,
-          headerRight: () => <HeaderFilterButton onPress={() => navigation.navigate('NewsletterFilter')} />,
+          headerRight: withRefreshButton(() => (
+            <HeaderFilterButton onPress={() => navigation.navigate('NewsletterFilter')} />
+          )),
         })}
       />
       {/* The back button stays; the close button, too, returns without applying anything. */}

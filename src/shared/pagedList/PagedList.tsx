@@ -4,6 +4,7 @@ import {
   Platform,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -12,16 +13,18 @@ import {
 import { BackgroundColor } from '../../app/theme';
 import { TQHLine } from '../../kit/primitives/TQHLine';
 import { TQListItem, type ListItemProps } from '../../kit/primitives/TQListItem';
+import { useHeaderRefresh } from '../../navigation/header/HeaderRefreshButton';
 import { ErrorView, LoadingView, NoResultView } from '../../navigation/status';
 import type { ListEntry, PagedListState } from './createPagedListSlice';
 import { LoadMoreRow } from './LoadMoreRow';
+import { useStaleReload } from './useStaleReload';
 
 export interface PagedListProps<E extends ListEntry> {
   list: PagedListState<unknown, E>;
   /** The kit list item's settings for an entry; the row itself is the touch target. */
   rowProps: (entry: E) => ListItemProps;
   onRowPress: (entry: E) => void;
-  /** Pull to refresh and the error view's retry: a fresh load. */
+  /** Pull to refresh, the web header's refresh button and the error view's retry: a fresh load. */
   onFreshLoad: () => void;
   /** Absent for a list that comes in one answer: it has no footer. */
   onLoadMore?: () => void;
@@ -50,6 +53,8 @@ export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
   const { list, rowProps, onRowPress, onFreshLoad, onLoadMore, onClose, header, loadMoreText } = props;
   const { entriesState, fetchEntriesData } = list;
   const { isFetching, error } = fetchEntriesData;
+  useHeaderRefresh(onFreshLoad);
+  useStaleReload(!entriesState.initial, onFreshLoad);
 
   const renderItem: ListRenderItem<E> = useCallback(
     ({ item }) => {
@@ -82,7 +87,13 @@ export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
     <View style={styles.screen}>
       {header}
       {entriesState.entries.length === 0 ? (
-        <NoResultView />
+        // An empty list can be pulled to refresh as well.
+        <ScrollView
+          contentContainerStyle={styles.empty}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={onFreshLoad} />}
+        >
+          <NoResultView />
+        </ScrollView>
       ) : (
         <FlatList
           style={styles.list}
@@ -110,4 +121,5 @@ export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BackgroundColor },
   list: { flex: 1 },
+  empty: { flexGrow: 1 },
 });

@@ -6,6 +6,8 @@ import { translate, type EntryKey } from '../../app/i18n';
 import type { RootState } from '../../app/store/rootReducer';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
+import { withRefreshButton } from '../../navigation/header/HeaderRefreshButton';
+import { stackScreen } from '../../navigation/layout/stackScreen';
 import { entryPagePath, type ArticleMember } from '../articleViewer/articleMember';
 import { articleScreen } from '../articleViewer/articleScreen';
 import { PUBLIC_RULES } from '../articleViewer/linkRules';
@@ -61,13 +63,18 @@ export function createPublicPortalNavigator(
 
   function Navigator() {
     return (
-      <Stack.Navigator initialRouteName={overviewRoute} screenOptions={defaultOptions}>
+      <Stack.Navigator
+        screenLayout={stackScreen}
+        initialRouteName={overviewRoute}
+        screenOptions={defaultOptions}
+      >
         <Stack.Screen
           name={overviewRoute}
           component={ListScreen}
           options={{
             title: translate(['navigation', titles.overview]),
             headerLeft: () => <HeaderMenuButton />,
+            headerRight: withRefreshButton(),
           }}
         />
         {/* The article viewer sets its own header buttons. */}
