@@ -58,6 +58,14 @@ test.each([
   },
 );
 
+test('the prompt comes once per run: a dashboard drawn anew after a failed add does not ask again', () => {
+  const { steps, calls } = recordingSteps('NONEXISTENT', true);
+  const store = storeWith({ osType: 'android', deviceToken: 'tok-1' });
+  store.dispatch(dashboardFirstShow(steps));
+  store.dispatch(dashboardFirstShow(steps));
+  expect(calls).toEqual([['check', 'tok-1'], ['ask'], ['add', 'android', 'tok-1', true], ['check', 'tok-1']]);
+});
+
 test.each([['SUBSCRIBED'], ['UNKNOWN']])('a token whose check says %s is not asked again', (type) => {
   const { steps, calls } = recordingSteps(type);
   storeWith({ osType: 'ios', deviceToken: 'tok-2' }).dispatch(dashboardFirstShow(steps));

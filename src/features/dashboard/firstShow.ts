@@ -13,6 +13,18 @@ export interface FirstShowSteps {
   openNewsEntry: (entryId: string, entryTitle: string) => void;
 }
 
+// The devices already asked, per store: a run asks once. The dashboard is drawn anew more than once a
+// run (closing an article opened from the slider), and an add that failed leaves the check saying no.
+const askedThisRun = new WeakMap<object, Set<string>>();
+
+function firstAskThisRun(storeKey: object, deviceToken: string): boolean {
+  const asked = askedThisRun.get(storeKey) ?? new Set<string>();
+  askedThisRun.set(storeKey, asked);
+  if (asked.has(deviceToken)) return false;
+  asked.add(deviceToken);
+  return true;
+}
+
 /**
  * What the dashboard does when it first shows: offers the push subscription to a device that has none yet,
  * opens the entry of the notification that launched the app (once), and loads counts and top news.
@@ -24,7 +36,7 @@ export const dashboardFirstShow =
     if (fcm?.deviceToken) {
       const { osType, deviceToken } = fcm;
       steps.fetchSubscriptionType(deviceToken, (type) => {
-        if (type !== NONEXISTENT_SUBSCRIPTION) return;
+        if (type !== NONEXISTENT_SUBSCRIPTION || !firstAskThisRun(getState, deviceToken)) return;
         steps.askToSendPushNotifications((allowed) => steps.addSubscription(osType, deviceToken, allowed));
       });
     }
