@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { readDemoAccounts } from './accounts/demoAccounts';
 import { buildServer } from './app';
 import { listFeedback } from './feedback/listFeedback';
+import { growDirectory } from './operator/growDirectory';
 import { revokeSessions } from './operator/revokeSessions';
 import { sendPush } from './operator/sendPush';
 
@@ -40,6 +41,11 @@ async function main(): Promise<void> {
   // `npm run server -- push --topic CODE --entry ID --title TEXT` announces a news entry by push.
   if (process.argv[2] === 'push') {
     process.exitCode = await sendPush(dataDir, process.argv.slice(3), process.stdout);
+    return;
+  }
+  // `npm run server -- grow-directory COUNT` grows the contact directory for load tests.
+  if (process.argv[2] === 'grow-directory') {
+    process.exitCode = await growDirectory(dataDir, process.argv[3], process.stdout);
     return;
   }
   const port = portFrom(process.env.PORT);

@@ -1,5 +1,7 @@
+import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
 import { foldedVariants, phoneWordsOf, sortKeyOf, wordsOf } from './folding';
+import { AFTER_PREFIX, OFFICE_SQL, PostingLists, RANGE_SQL, type Lookup } from './postingLists';
 
 /** The fields a search can ask about, each looked up in its own part of the term index. */
 export type SearchField =
@@ -47,8 +49,6 @@ export interface ListedPerson {
   profile_picture_thumbnail: string | null;
 }
 
-// The highest code point: every text that begins with a prefix sorts below prefix + this.
-const AFTER_PREFIX = '\u{10FFFF}';
 const PHONE_FIELDS: ReadonlySet<SearchField> = new Set(['telephoneNumber', 'mobilePhoneNumber']);
 
 function termsOf(row: IndexedRow): Array<[SearchField, string]> {
@@ -88,7 +88,9 @@ export function queryWordsOf(field: SearchField, text: string): string[] {
 
 /**
  * The directory's search index: one row per (field, folded word, person), so that every criterion is a
- * range scan on the index instead of a scan over all people.
+ * range scan on the index instead of a scan over all people. A search works on the lists of people each
+ * criterion matches, in the directory's order (see postingLists.ts), so it counts and pages without
+ * sorting its matches.
  */
 export class DirectoryIndex {
   private readonly db: Db;
@@ -125,53 +127,69 @@ export class DirectoryIndex {
     this.allIds.all().forEach(({ id }) => this.reindex(id));
   }
 
-  private statement(criteria: SearchCriteria): { where: string; params: Array<string | number> } {
-    const conditions: string[] = [];
-    const params: Array<string | number> = [];
-    if (criteria.regionalOfficeCode !== undefined) {
-      conditions.push('p.regional_office_code = ?');
-      params.push(criteria.regionalOfficeCode);
-    }
-    for (const [field, words] of Object.entries(criteria.words) as Array<[SearchField, string[]]>) {
-      for (const word of words) {
-        const variants = PHONE_FIELDS.has(field) ? [word] : foldedVariants(word);
-        // One range per spelling, joined by UNION ALL: an OR of ranges would scan the whole field.
-        const ranges = variants
-          .map(
-            () => 'SELECT t.person_id FROM person_terms t WHERE t.field = ? AND t.term >= ? AND t.term < ?',
-          )
-          .join(' UNION ALL ');
-        conditions.push(`p.id IN (${ranges})`);
-        params.push(...variants.flatMap((variant) => [field, variant, variant + AFTER_PREFIX]));
-      }
-    }
-    // Only placeholders and fixed texts go into the statement; every value is a parameter.
-    return { where: conditions.length > 0 ? `WHERE ${conditions.join(' AND ')}` : '', params };
+  // One statement per page length (at most the page size limit), prepared at its first use.
+  private readonly pageStatements = new Map<number, Statement<string[], ListedPerson>>();
+
+  private pageStatement(count: number): Statement<string[], ListedPerson> {
+    let statement = this.pageStatements.get(count);
+    if (!statement) this.pageStatements.set(count, (statement = this.db.prepare(pageSql(count))));
+    return statement;
   }
 
-  private pageSql(where: string): string {
-    return `SELECT p.id, p.name, p.regional_office_description, p.organisation_name, p.room, p.phone_number,
-        p.email_address, p.profile_picture_thumbnail
-      FROM people p ${where} ORDER BY p.sort_key, p.id LIMIT ? OFFSET ?`;
+  // Made at the first search: seeding and growing only write the index.
+  private get postings(): PostingLists {
+    return PostingLists.of(this.db);
   }
 
   search(criteria: SearchCriteria): { total: number; people: ListedPerson[] } {
-    const { where, params } = this.statement(criteria);
-    const total = this.db
-      .prepare<Array<string | number>, { total: number }>(`SELECT COUNT(*) AS total FROM people p ${where}`)
-      .get(...params)!.total;
-    const people = this.db
-      .prepare<Array<string | number>, ListedPerson>(this.pageSql(where))
-      .all(...params, criteria.maxResults, criteria.skipCount);
-    return { total, people };
+    const { total, ids } = this.postings.page(
+      this.lookupsOf(criteria),
+      criteria.skipCount,
+      criteria.maxResults,
+    );
+    if (ids.length === 0) return { total, people: [] };
+    const rows = this.pageStatement(ids.length).all(...ids);
+    const byId = new Map(rows.map((row) => [row.id, row]));
+    return { total, people: ids.flatMap((id) => byId.get(id) ?? []) };
   }
 
-  /** The query plan of a search's page, one line per step, for checking that the indexes carry it. */
+  /** The query plans of what a search asks SQLite, one line per step, for checking that indexes carry it. */
   plan(criteria: SearchCriteria): string[] {
-    const { where, params } = this.statement(criteria);
-    return this.db
-      .prepare<Array<string | number>, { detail: string }>(`EXPLAIN QUERY PLAN ${this.pageSql(where)}`)
-      .all(...params, criteria.maxResults, criteria.skipCount)
-      .map((row) => row.detail);
+    const explain = (sql: string, params: unknown[]) =>
+      this.db
+        .prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`)
+        .all(...params)
+        .map((row) => row.detail);
+    const lookups = this.lookupsOf(criteria).flatMap((lookup) =>
+      lookup.kind === 'office'
+        ? explain(OFFICE_SQL, [lookup.code])
+        : lookup.variants.flatMap((variant) =>
+            explain(RANGE_SQL, [lookup.field, variant, variant + AFTER_PREFIX]),
+          ),
+    );
+    return [...lookups, ...explain(pageSql(criteria.maxResults), Array(criteria.maxResults).fill(''))];
+  }
+
+  /** What each criterion asks for: the people of an office, or those with a word beginning so in a field. */
+  private lookupsOf(criteria: SearchCriteria): Lookup[] {
+    const lookups: Lookup[] = [];
+    if (criteria.regionalOfficeCode !== undefined) {
+      lookups.push({ kind: 'office', code: criteria.regionalOfficeCode });
+    }
+    for (const [field, words] of Object.entries(criteria.words) as Array<[SearchField, string[]]>) {
+      for (const word of words) {
+        lookups.push({
+          kind: 'words',
+          field,
+          variants: PHONE_FIELDS.has(field) ? [word] : foldedVariants(word),
+        });
+      }
+    }
+    return lookups;
   }
 }
+
+const pageSql = (count: number) =>
+  `SELECT p.id, p.name, p.regional_office_description, p.organisation_name, p.room, p.phone_number,
+     p.email_address, p.profile_picture_thumbnail
+   FROM people p WHERE p.id IN (${Array(count).fill('?').join(', ')})`;
