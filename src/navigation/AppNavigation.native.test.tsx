@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { defaultAuthState, defaultStatus, type AuthState, type RootState } from '../app/store';
 import { renderWithStore } from '../app/testing/renderWithStore';
-import { envelope, fakeService, refusal, servicePathOf } from '../auth/testing/fakeService';
+import { changeAnswer, fakeService, refusal, servicePathOf } from '../auth/testing/fakeService';
 import { httpRequest } from '../platform/http';
 import { openAddress } from '../platform/linking';
 import { AppNavigation } from './AppNavigation';
@@ -196,7 +196,9 @@ describe('AppNavigation', () => {
 
   describe('"Abmelden"', () => {
     test('removes the push subscription, signs out and returns to the resume screen', async () => {
-      request.mockImplementation(fakeService({ '/v1/pushNotification/removeSubscribtion': envelope(true) }));
+      request.mockImplementation(
+        fakeService({ '/v1/pushNotification/removeSubscribtion': changeAnswer(true) }),
+      );
       const { store } = await renderTree({ auth: DIRECTORY_SIGN_IN, deviceToken: 'fcm-9' });
       await openDrawer();
       // The dashboard's own loads are not the sign-out's business.

@@ -1,7 +1,7 @@
 import { createTestStore } from '../../app/testing/renderWithStore';
 import { showAlert } from '../../platform/alert';
 import { httpRequest } from '../../platform/http';
-import { envelope, fakeService, refusal } from '../testing/fakeService';
+import { changeAnswer, fakeService, refusal } from '../testing/fakeService';
 import { signOut } from './signOut';
 
 jest.mock('../../platform/http', () => ({
@@ -41,7 +41,9 @@ describe('signOut', () => {
   });
 
   test('with a push registration it signs out once the subscription is removed', async () => {
-    request.mockImplementation(fakeService({ '/v1/pushNotification/removeSubscribtion': envelope(true) }));
+    request.mockImplementation(
+      fakeService({ '/v1/pushNotification/removeSubscribtion': changeAnswer(true) }),
+    );
     const store = signedInStore('tok-1');
     const onSignedOut = jest.fn(() => expect(store.getState().authState.isLoggedIn).toBe(false));
     await store.dispatch(signOut(onSignedOut));

@@ -52,7 +52,7 @@ const MARIA = {
   emailAddress: 'maria.huber@velkora.at',
   profilePicture: null,
 };
-const PICTURE = '/mobile-velkoramaapp-webservice/v1/apvz/pictures/100101/picture/1-abc.jpg';
+const PICTURE = `${FAKE_BASE_URL}/mobile-velkoramaapp-webservice/v1/apvz/pictures/100101/picture/1-abc.jpg`;
 
 function renderProfile(user: Record<string, unknown> = MARIA) {
   const state: Partial<RootState> = { authState: { ...defaultAuthState, isLoggedIn: true, user } };
@@ -106,9 +106,7 @@ describe('the own profile', () => {
   test('a record with a picture shows it and offers "Profilbild ändern"', async () => {
     await renderProfile({ ...MARIA, profilePicture: PICTURE });
     expect(await screen.findByRole('button', { name: 'Profilbild ändern' })).toBeOnTheScreen();
-    expect(screen.getByTestId('person-picture').props.source).toEqual({
-      uri: `${FAKE_BASE_URL}${PICTURE}`,
-    });
+    expect(screen.getByTestId('person-picture').props.source).toEqual({ uri: PICTURE });
   });
 
   test.each([

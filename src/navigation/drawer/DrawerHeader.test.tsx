@@ -7,12 +7,19 @@ import { DrawerHeader } from './DrawerHeader';
 
 jest.mock('../../platform/appInfo', () => jest.requireActual('../../app/testing/fakeAppInfo'));
 
-const PICTURE = '/mobile-velkoramaapp-webservice/v1/apvz/pictures/100101/picture/2-abc.jpg';
+const PATH = '/mobile-velkoramaapp-webservice/v1/apvz/pictures/100101/picture/2-abc.jpg';
+const PICTURE = `https://bilder.velkora.example${PATH}`;
 const user = { firstname: 'Maria', lastname: 'Huber' };
 
 describe('the drawer header picture', () => {
   test.each([
-    ['a signed-in user with a profile picture sees it', true, PICTURE, `${FAKE_BASE_URL}${PICTURE}`],
+    ['a signed-in user with a profile picture sees it', true, PICTURE, PICTURE],
+    [
+      'a picture named by its path below the service loads from the base address',
+      true,
+      PATH,
+      `${FAKE_BASE_URL}${PATH}`,
+    ],
     ['a signed-in user without one sees the organisation icon', true, null, undefined],
     ['a signed-out user sees the organisation icon', false, PICTURE, undefined],
   ])('%s', async (_case, isLoggedIn, profilePicture, uri) => {

@@ -1,6 +1,6 @@
 import { buildRoute } from '../../api';
 
-/** The service names its pictures by a path below its root; the app loads them from its base address. */
+/** The service names its pictures by full addresses; a path below its root loads from the base address. */
 export function pictureAddress(address: string | null | undefined): string | undefined {
   if (!address) return undefined;
   return /^https?:\/\//i.test(address) || address.startsWith('data:') ? address : buildRoute(address);
