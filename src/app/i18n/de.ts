@@ -271,6 +271,9 @@ export const de = {
     use_biometric_prompt_title: 'Prompt title',
     success_alert_title: 'MFA',
     success_alert_text: 'Alle Anmeldung bis {{date}} gültig.',
+    next_token_alert_title: 'Bitte warten',
+    next_token_alert_text:
+      'Dieser Code wurde bereits gesendet. Der nächste Code ist in {{seconds}} Sekunden verfügbar.',
     back_button: 'Zurück',
     reset_button: 'Zurücksetzen',
     error_invalid_code: 'Geben Sie einen gültigen Code ein.',

@@ -19,7 +19,10 @@ jest.mock('../../platform/http', () => ({
 }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/logger', () => ({ logger: { log: jest.fn(), error: jest.fn() } }));
-jest.mock('../../platform/totp', () => ({ generateTotpToken: jest.fn(() => '123456789') }));
+jest.mock('../../platform/totp', () => ({
+  ...jest.requireActual('../../platform/totp'),
+  generateTotpToken: jest.fn(() => '123456789'),
+}));
 jest.mock('../../platform/biometrics', () => ({
   biometrics: {
     isSensorAvailable: jest.fn(),
@@ -308,7 +311,7 @@ describe('TotpPage: tokens', () => {
     expect(screen.getByText('Gültigkeitsdauer (10-300sec): 120')).toBeTruthy();
     await fireEvent.press(button('Magic Button'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
-    expect(token).toHaveBeenCalledWith(SYM_KEY);
+    expect(token).toHaveBeenCalledWith(SYM_KEY, expect.any(Number));
     expect(bodiesTo('/v1/totp/sendToken')).toEqual([{ token: '123456789', validTime: 120 }]);
     const shown = new Date(UNTIL);
     const pad = (n: number) => String(n).padStart(2, '0');
@@ -316,6 +319,38 @@ describe('TotpPage: tokens', () => {
       'MFA',
       `Alle Anmeldung bis 31.01.2030 ${pad(shown.getHours())}:${pad(shown.getMinutes())}:30 gültig.`,
     ]);
+  });
+
+  test('a second press within the token’s period sends nothing and tells how long until the next one', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 2, 9, 5, 7), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      await openTotp(ACTIVATED);
+      await fireEvent.press(button('Magic Button'));
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('MFA', expect.any(String), expect.anything()));
+      jest.setSystemTime(new Date(2026, 2, 2, 9, 5, 20));
+      await fireEvent.press(button('Magic Button'));
+      expect(alert).toHaveBeenLastCalledWith(
+        'Bitte warten',
+        'Dieser Code wurde bereits gesendet. Der nächste Code ist in 10 Sekunden verfügbar.',
+        expect.anything(),
+      );
+      expect(sent('/v1/totp/sendToken')).toHaveLength(1);
+      // The next period's token goes out.
+      jest.setSystemTime(new Date(2026, 2, 2, 9, 5, 31));
+      await fireEvent.press(button('Magic Button'));
+      await waitFor(() => expect(sent('/v1/totp/sendToken')).toHaveLength(2));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a token that did not get through may be sent again in its period', async () => {
+    request.mockImplementation(fakeService({ ...SERVICE, '/v1/totp/sendToken': new Error('offline') }));
+    await openTotp(ACTIVATED);
+    await fireEvent.press(button('Magic Button'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    await fireEvent.press(button('Magic Button'));
+    await waitFor(() => expect(sent('/v1/totp/sendToken')).toHaveLength(2));
   });
 
   test.each([

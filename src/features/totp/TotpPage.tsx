@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RestAPIError } from '../../api';
@@ -20,6 +20,7 @@ import { Slider } from '../../platform/slider';
 import { generateTotpToken } from '../../platform/totp';
 import { initCodeOf } from './initCode';
 import { getSymKey, sendActivationCode, sendTotpToken, type CodeType } from './totpActions';
+import { secondsUntilNextToken, tokenStep } from './tokenPeriod';
 import { TOTP_ROUTES } from './totpRoutes';
 import { selectTotpPage, type TotpTokenData } from './totpSlice';
 
@@ -124,6 +125,9 @@ export function TotpPage() {
     requestSymKey(initCode);
   };
 
+  // The step of the token last sent (or underway); cleared when it did not get through.
+  const sentStep = useRef<number | null>(null);
+
   const showAuthenticated = (data: TotpTokenData) =>
     alertWithOk(
       translate(['totp', 'success_alert_title']),
@@ -135,7 +139,32 @@ export function TotpPage() {
   const sendToken = async () => {
     const { symKey, secret } = totp;
     if (!symKey) return;
-    const token = generateTotpToken(symKey);
+    // The service accepts a token once: the same period's token again would be refused as a replay.
+    const now = Date.now();
+    if (sentStep.current === tokenStep(now)) {
+      alertWithOk(
+        translate(['totp', 'next_token_alert_title']),
+        translate(['totp', 'next_token_alert_text'], { seconds: String(secondsUntilNextToken(now)) }),
+      );
+      return;
+    }
+    const token = generateTotpToken(symKey, now);
+    const send = (onFailure: (error: RestAPIError) => void, signature?: string) => {
+      sentStep.current = tokenStep(now);
+      return dispatch(
+        sendTotpToken(
+          token,
+          validTime,
+          showAuthenticated,
+          (error) => {
+            // A token that did not get through may be sent again.
+            sentStep.current = null;
+            onFailure(error);
+          },
+          signature,
+        ),
+      );
+    };
     if (biometricFeatureAvailable && totp.useBiometricFeature && secret) {
       let signed: { success: boolean; signature?: string };
       try {
@@ -149,24 +178,9 @@ export function TotpPage() {
       }
       // Cancelled or not recognised: nothing is sent and nothing is shown.
       if (!signed.success || !signed.signature) return;
-      await dispatch(
-        sendTotpToken(
-          token,
-          validTime,
-          showAuthenticated,
-          tokenFailure(translate(['totp', 'unknown_error_message'])),
-          signed.signature,
-        ),
-      );
+      await send(tokenFailure(translate(['totp', 'unknown_error_message'])), signed.signature);
     } else {
-      await dispatch(
-        sendTotpToken(
-          token,
-          validTime,
-          showAuthenticated,
-          tokenFailure(translate(['error', 'general_message'])),
-        ),
-      );
+      await send(tokenFailure(translate(['error', 'general_message'])));
     }
   };
 
