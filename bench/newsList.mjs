@@ -12,9 +12,13 @@ const PAGE_SIZE = 10;
 const SAMPLE = 3;
 const TARGET = { appendRatio: 1.5 };
 const ACCOUNT = { office: 'Landesstelle Wien', username: 'mhuber', password: 'Frühling-2024' };
-const ROW_NAME = /^\d\d\.\d\d\.\d{4}, /;
+// A news row is named by what it shows, its date first.
+const ROW_NAME = /^\d\d\.\d\d\.\d{4}/;
+/** The news rows: buttons, or links where a row has an address of its own. */
+const newsRows = (page) =>
+  page.getByRole('button', { name: ROW_NAME }).or(page.getByRole('link', { name: ROW_NAME }));
 
-function growNews(dataDir, total) {
+export function growNews(dataDir, total) {
   const result = spawnSync(
     join(root, 'node_modules/.bin/tsx'),
     [join(root, 'server/src/content/growNewsCommand.ts'), String(total)],
@@ -23,7 +27,7 @@ function growNews(dataDir, total) {
   if (result.status !== 0) throw new Error(`growing the news failed: ${result.stderr}`);
 }
 
-async function openNews(page, url) {
+export async function openNews(page, url) {
   await page.goto(url);
   await page.getByRole('button', { name: 'Menü öffnen' }).click();
   await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
@@ -34,25 +38,29 @@ async function openNews(page, url) {
   await page.getByRole('heading', { name: 'Startseite' }).waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'Menü öffnen' }).click();
   await page.getByRole('button', { name: 'Aktuelles', exact: true }).click();
-  await page.getByRole('button', { name: ROW_NAME }).first().waitFor({ timeout: 30_000 });
+  await newsRows(page).first().waitFor({ timeout: 30_000 });
 }
 
 /** Touches the footer and waits until the last entry of the answered page is drawn; milliseconds. */
-async function appendPage(page) {
+export async function appendPage(page) {
   const answered = page.waitForResponse((response) => response.url().endsWith('/v1/news/search'));
   const footer = page.getByRole('button', { name: 'Weitere Einträge laden' });
   await footer.scrollIntoViewIfNeeded();
   const started = await page.evaluate(() => performance.now());
   await footer.click();
   const entries = (await (await answered).json()).data.result.entries;
-  const expected = labelOf(entries[entries.length - 1]);
-  // Titles repeat in the seed data: wait until the list's last row is the page's last entry.
-  await page.waitForFunction((label) => {
-    const rows = [...document.querySelectorAll('[role="button"][aria-label]')].filter((row) =>
-      /^\d\d\.\d\d\.\d{4}, /.test(row.getAttribute('aria-label')),
-    );
-    return rows.at(-1)?.getAttribute('aria-label') === label;
-  }, expected);
+  const { date, title } = shownOf(entries[entries.length - 1]);
+  // Titles repeat in the seed data: wait until the list's last row shows the page's last entry.
+  await page.waitForFunction(
+    ([date, title]) => {
+      const rows = [...document.querySelectorAll('[role="button"], a[href]')].filter((row) =>
+        /^\d\d\.\d\d\.\d{4}/.test(row.textContent),
+      );
+      const last = rows.at(-1)?.textContent ?? '';
+      return last.startsWith(date) && last.includes(title);
+    },
+    [date, title],
+  );
   // The next frame: the rows are laid out, not only in the tree.
   return page.evaluate(
     (since) => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now() - since))),
@@ -60,10 +68,14 @@ async function appendPage(page) {
   );
 }
 
-function labelOf(entry) {
+/** The date and the title a row shows for an entry. */
+function shownOf(entry) {
   const date = new Date(entry.createdDate);
   const pad = (n) => String(n).padStart(2, '0');
-  return `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}, ${entry.title}`;
+  return {
+    date: `${pad(date.getDate())}.${pad(date.getMonth() + 1)}.${date.getFullYear()}`,
+    title: entry.title,
+  };
 }
 
 const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
@@ -80,7 +92,7 @@ export async function benchNewsList({ chromiumPath, chromiumArgs }) {
     // Page 1 came with the screen; pages 2 to 50 through the footer.
     const appendTimes = [];
     for (let number = 2; number <= PAGES; number++) appendTimes.push(await appendPage(page));
-    const rowsInPage = await page.getByRole('button', { name: ROW_NAME }).count();
+    const rowsInPage = await newsRows(page).count();
     await context.close();
     const early = mean(appendTimes.slice(0, SAMPLE));
     const late = mean(appendTimes.slice(-SAMPLE));

@@ -37,3 +37,37 @@ test('a feature whose code fails to load shows the error view; its retry loads t
   expect(await screen.findByText('Funktion geladen')).toBeOnTheScreen();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+describe('loading ahead of the first drawing', () => {
+  const renderFeature = (LazyFeature: ReturnType<typeof lazyNavigator>) =>
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenLayout={fencedScreen}>
+          <Stack.Screen name="Feature" component={LazyFeature} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+
+  test('a preload and the drawing after it share one load of the code', async () => {
+    const load = jest.fn(() => Promise.resolve({ default: Feature }));
+    const LazyFeature = lazyNavigator(load);
+    LazyFeature.preload();
+    LazyFeature.preload();
+    await renderFeature(LazyFeature);
+    expect(await screen.findByText('Funktion geladen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload leaves the drawing to load the code again', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Feature }>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValue({ default: Feature });
+    const LazyFeature = lazyNavigator(load);
+    LazyFeature.preload();
+    await Promise.resolve();
+    await renderFeature(LazyFeature);
+    expect(await screen.findByText('Funktion geladen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 
 import { LoadingView } from './status';
 
@@ -9,18 +9,33 @@ import { LoadingView } from './status';
  * use) fails the drawing: the screen's fence shows the error view, and its retry loads the chunk again,
  * since React keeps a lazy component's failure for good and a new one is made for the next drawing.
  */
-export function lazyNavigator(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const loadAnew = () =>
-    load().catch((failure: unknown) => {
+export interface LazyNavigator extends FunctionComponent {
+  /** Starts loading the navigator's code before its first drawing; a failure is left to that drawing. */
+  preload: () => void;
+}
+
+export function lazyNavigator(load: () => Promise<{ default: ComponentType }>): LazyNavigator {
+  // One load for a preload and the drawing that follows it.
+  let loading: Promise<{ default: ComponentType }> | undefined;
+  const loadAnew = () => {
+    loading ??= load().catch((failure: unknown) => {
+      loading = undefined;
       Navigator = lazy(loadAnew);
       throw failure;
     });
+    return loading;
+  };
   let Navigator = lazy(loadAnew);
-  return function LazyNavigator() {
+  function LazyNavigator() {
     return (
       <Suspense fallback={<LoadingView />}>
         <Navigator />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyNavigator, {
+    preload: () => {
+      loadAnew().catch(() => undefined);
+    },
+  });
 }

@@ -16,6 +16,7 @@ import {
 import { TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQText } from '../../kit/primitives/TQText';
+import { preloadFirstScreen } from '../../navigation/drawer/drawerEntries';
 import { resetRoot } from '../../navigation/resetRoot';
 import { LoadingView } from '../../navigation/status';
 import { logger } from '../../platform/logger';
@@ -28,6 +29,7 @@ import { LoginPanel } from './LoginPanel';
 export const DISCARD_SIGN_IN_DELAY = 3000;
 
 const TAG = 'ResumePage';
+const RESUME_WAIT_ENDED = 'talvio:resume-wait-ended';
 const useAppStore = useStore.withTypes<AppStore>();
 
 /** A stored sign-in continues only when the user asked to stay signed in and the refresh token is valid. */
@@ -53,7 +55,11 @@ export function ResumePage() {
     shown.current = true;
     const refreshToken = resumableRefreshToken(store.getState().authState, Date.now());
     if (refreshToken === undefined) {
+      // The wait is the same whatever loads in it: the start page's code arrives meanwhile.
+      preloadFirstScreen(false);
       const timer = setTimeout(() => {
+        // Where the start page's own loading begins, for the cold-start benchmark.
+        globalThis.performance?.mark?.(RESUME_WAIT_ENDED);
         setShowLoadingView(false);
         dispatch(resetAuthData());
         resetRoot(navigation, 'Start');

@@ -1,9 +1,7 @@
-import type { ComponentType } from 'react';
-
 import { APP_CONFIG } from '../../app/config';
 import type { EntryKey } from '../../app/i18n';
 import type { DrawerPictureName } from '../../resources/images/drawerPictures';
-import { lazyNavigator } from '../lazyNavigator';
+import { lazyNavigator, type LazyNavigator } from '../lazyNavigator';
 import type { DrawerRouteName } from '../types';
 
 /** Who sees an entry of the drawer. */
@@ -15,8 +13,8 @@ export interface DrawerEntry {
   label: EntryKey<'navigation'>;
   picture: DrawerPictureName;
   presence: DrawerPresence;
-  /** The entry's stack. */
-  component: ComponentType;
+  /** The entry's stack, loaded on first use. */
+  component: LazyNavigator;
 }
 
 // One navigator for the signed-in and the signed-out entry.
@@ -141,4 +139,13 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
 export function drawerEntriesFor(isLoggedIn: boolean): DrawerEntry[] {
   const hidden: DrawerPresence = isLoggedIn ? 'signedOut' : 'signedIn';
   return DRAWER_ENTRIES.filter((entry) => entry.presence !== hidden);
+}
+
+/**
+ * Starts loading the code of the screen the drawer opens on, while the resume screen waits: the start page
+ * then draws as soon as the wait ends.
+ */
+export function preloadFirstScreen(isLoggedIn: boolean): void {
+  const first = drawerEntriesFor(isLoggedIn)[0]?.component;
+  if (first && 'preload' in first) first.preload();
 }

@@ -1,0 +1,150 @@
+// Scrolling through 500 news rows at 4x CPU slowdown, beside a plain page of 500 rows of the same texts
+// scrolled the same way in the same browser. Prints the share of frames over 50 ms and the longest frame of
+// each. Asserts nothing: the machines are shared and noisy.
+import { chromium } from 'playwright-core';
+import { appendPage, growNews, openNews } from './newsList.mjs';
+
+const ROWS = 500;
+const PAGE_SIZE = 10;
+const CPU_SLOWDOWN = 4;
+const SLOW_FRAME_MS = 50;
+// About a fast flick's speed: a phone screen of rows in well under a second.
+const PIXELS_PER_FRAME = 60;
+const TARGET = { slowFrames: 0.03 };
+// A news row's text begins with its date.
+const ROW_TEXT = '^\\d\\d\\.\\d\\d\\.\\d{4}';
+
+/**
+ * In the page: scrolls the element that scrolls the rows from top to bottom, one step a frame, and returns
+ * every frame's duration in milliseconds.
+ */
+function scrollThrough({ pixelsPerFrame, rowSelector, rowText }) {
+  const scrollerOf = (element) => {
+    for (let node = element; node; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight)
+        return node;
+    }
+    return document.scrollingElement;
+  };
+  const firstRow = [...document.querySelectorAll(rowSelector)].find((row) =>
+    new RegExp(rowText).test(row.textContent),
+  );
+  const scroller = scrollerOf(firstRow);
+  return new Promise((resolve) => {
+    const frames = [];
+    let last = performance.now();
+    const step = (now) => {
+      frames.push(now - last);
+      last = now;
+      const bottom = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= bottom - 1) {
+        resolve(frames);
+        return;
+      }
+      scroller.scrollTop = Math.min(bottom, scroller.scrollTop + pixelsPerFrame);
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(step);
+    });
+  });
+}
+
+/** A plain page of rows with the texts and picture boxes of the news rows: what the browser alone costs. */
+function plainRowsPage(rows) {
+  const row = ({ date, title, teaser }) =>
+    `<div class="row"><div class="pic"></div><div><div class="date">${date}</div>` +
+    `<div class="title">${title}</div><div class="teaser">${teaser}</div></div></div>`;
+  return `<!doctype html><html lang="de"><head><meta charset="utf-8"><style>
+    body { margin: 0; font-family: sans-serif; }
+    .list { height: 100vh; overflow-y: auto; }
+    .row { display: flex; align-items: center; padding: 12px 16px; border-bottom: 1px solid #ddd; }
+    .pic { width: 120px; height: 80px; margin-right: 12px; background: #eee; flex-shrink: 0; }
+    .date { font-size: 12px; } .title { font-size: 17px; font-weight: 600; } .teaser { font-size: 15px; }
+  </style></head><body><div class="list">${rows.map(row).join('')}</div></body></html>`;
+}
+
+const share = (frames) => frames.filter((ms) => ms > SLOW_FRAME_MS).length / frames.length;
+
+async function throttled(page, run) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+export async function benchNewsScroll({ chromiumPath, chromiumArgs }) {
+  const { startSystem } = await import('../e2e/support/system.ts');
+  const system = await startSystem();
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+  try {
+    growNews(system.dataDir, ROWS + 100);
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'de-AT' });
+    const page = await context.newPage();
+    await openNews(page, system.url);
+    for (let shown = PAGE_SIZE; shown < ROWS; shown += PAGE_SIZE) await appendPage(page);
+    // The texts the rows show, for the plain page.
+    const texts = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="button"], a[href]')]
+        .map((row) => row.innerText.split('\n'))
+        .filter(([date]) => /^\d\d\.\d\d\.\d{4}$/.test(date))
+        .map(([date, title, teaser]) => ({ date, title, teaser: teaser ?? '' })),
+    );
+    await page.evaluate(() => {
+      const first = [...document.querySelectorAll('[role="button"], a[href]')].find((row) =>
+        /^\d\d\.\d\d\.\d{4}/.test(row.textContent),
+      );
+      for (let node = first; node; node = node.parentElement) node.scrollTop = 0;
+    });
+    const appFrames = await throttled(page, () =>
+      page.evaluate(scrollThrough, {
+        pixelsPerFrame: PIXELS_PER_FRAME,
+        rowSelector: '[role="button"], a[href]',
+        rowText: ROW_TEXT,
+      }),
+    );
+
+    const plain = await context.newPage();
+    const plainRows = Array.from({ length: ROWS }, (_, i) => texts[i % texts.length]);
+    await plain.setContent(plainRowsPage(plainRows));
+    const plainFrames = await throttled(plain, () =>
+      plain.evaluate(scrollThrough, {
+        pixelsPerFrame: PIXELS_PER_FRAME,
+        rowSelector: '.row',
+        rowText: ROW_TEXT,
+      }),
+    );
+    await context.close();
+
+    const percent = (value) => `${(value * 100).toFixed(1)} %`;
+    return [
+      [
+        `news list, ${ROWS} rows at ${CPU_SLOWDOWN}x CPU: frames over ${SLOW_FRAME_MS} ms`,
+        `${percent(share(appFrames))} of ${appFrames.length}`,
+        `${percent(share(plainFrames))} of ${plainFrames.length}`,
+        percent(TARGET.slowFrames),
+      ],
+      [
+        `news list, ${ROWS} rows at ${CPU_SLOWDOWN}x CPU: longest frame`,
+        `${Math.max(...appFrames).toFixed(0)} ms`,
+        `${Math.max(...plainFrames).toFixed(0)} ms`,
+        '-',
+      ],
+    ];
+  } finally {
+    await browser.close();
+    await system.stop();
+  }
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  const { chromiumPath, CHROMIUM_ARGS } = await import('../e2e/support/chromium.ts');
+  const rows = await benchNewsScroll({ chromiumPath: chromiumPath(), chromiumArgs: CHROMIUM_ARGS });
+  console.log('\nfigure | Talvio | plain page | target');
+  for (const row of rows) console.log(row.join(' | '));
+}
