@@ -1,6 +1,7 @@
 import type { LightMyRequestResponse } from 'fastify';
 import sharp from 'sharp';
 import { readOutbox } from '../src/totp/outbox';
+import { tokenAt } from '../src/totp/totpToken';
 import { appHeaders, CONTEXT_ROOT, DEMO, signIn, startTestServer, type TestServer } from './support';
 
 type Tokens = { accessToken?: string; basic?: string };
@@ -87,6 +88,20 @@ const CHANGING_CALLS: [string, Call, unknown][] = [
     async (server, tokens) =>
       post(server, '/v1/totp/retrieveSymKey', { code: await sentCode(server, tokens) }, tokens),
     { symKey: expect.stringMatching(/^[A-Z2-7]{32}$/), secret: expect.any(String) },
+  ],
+  [
+    'authenticator token',
+    async (server, tokens) => {
+      const key = await post(
+        server,
+        '/v1/totp/retrieveSymKey',
+        { code: await sentCode(server, tokens) },
+        tokens,
+      );
+      const token = tokenAt(key.json().data.result.symKey, Date.now());
+      return post(server, '/v1/totp/sendToken', { token, validTime: 60 }, tokens);
+    },
+    { authenticatedUntil: expect.any(String) },
   ],
   [
     'profile picture',

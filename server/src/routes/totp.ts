@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { currentUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import { SendLimiter } from '../feedback/sendLimiter';
-import { ApiError, result, successful } from '../http/envelope';
+import { ApiError, successful } from '../http/envelope';
 import { TotpActivations, type CodeChannel } from '../totp/activations';
 import { Outbox } from '../totp/outbox';
 import { parsePublicKey } from '../totp/signature';
@@ -145,7 +145,7 @@ export function totpRoutes(ctx: ServerContext): FastifyPluginAsync {
           countWrongToken(account.id);
           throw new ApiError(400, MESSAGE.invalidToken);
         }
-        return result({ authenticatedUntil: outcome.authenticatedUntil.toISOString() });
+        return successful({ authenticatedUntil: outcome.authenticatedUntil.toISOString() });
       },
     );
   };
