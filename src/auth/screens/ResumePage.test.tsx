@@ -67,6 +67,25 @@ describe('ResumePage without a resumable sign-in', () => {
   });
 });
 
+test('a discarded sign-in removes the device’s push subscription with its last credentials', async () => {
+  jest.useFakeTimers();
+  try {
+    request.mockImplementation(fakeService({ '/v1/pushNotification/': changeAnswer(true) }));
+    const { store } = await renderSignInScreens({
+      initialRoute: 'Login',
+      auth: { ...STORED, keepLoggedIn: false },
+      deviceToken: 'tok-1',
+    });
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(store.getState().authState.isLoggedIn).toBe(false);
+    const [sent] = request.mock.calls.map(([call]) => call);
+    expect(servicePathOf(sent)).toBe('/v1/pushNotification/removeSubscribtion?deviceToken=tok-1');
+    expect(sent.headers).toMatchObject({ 'X-tq-mobile-accesstoken': 'eyJ.old' });
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 describe('ResumePage with "Angemeldet bleiben?" and a valid refresh token', () => {
   const resumable = { ...STORED, keepLoggedIn: true };
 

@@ -5,7 +5,6 @@ import { useStore } from 'react-redux';
 import type { RestAPIError } from '../../api';
 import { translate } from '../../app/i18n';
 import {
-  resetAuthData,
   resetData,
   selectUser,
   useAppDispatch,
@@ -22,6 +21,7 @@ import { LoadingView } from '../../navigation/status';
 import { logger } from '../../platform/logger';
 import { LOGIN_ROUTES } from '../login/loginRoutes';
 import { fetchAccessTokenByRefreshToken } from '../login/tokenOperations';
+import { endSignIn } from '../session/endSignIn';
 import { signOut } from '../session/signOut';
 import { LoginPanel } from './LoginPanel';
 
@@ -61,7 +61,7 @@ export function ResumePage() {
         // Where the start page's own loading begins, for the cold-start benchmark.
         globalThis.performance?.mark?.(RESUME_WAIT_ENDED);
         setShowLoadingView(false);
-        dispatch(resetAuthData());
+        dispatch(endSignIn());
         resetRoot(navigation, 'Start');
       }, DISCARD_SIGN_IN_DELAY);
       return () => {

@@ -1,4 +1,4 @@
-import { defaultAuthState, type AuthState } from '../../app/store';
+import { defaultAuthState, defaultStatus, type AuthState } from '../../app/store';
 import { createTestStore } from '../../app/testing/renderWithStore';
 import { TokenCheckTimer } from '../../app/tokenCheckTimer';
 import { showAlert } from '../../platform/alert';
@@ -125,6 +125,20 @@ describe('checkAuthorizationTokens: directory sign-in', () => {
     expect(store.getState().authState).toEqual(defaultAuthState);
     expect(host.showAuthenticationRequiredDialog).toHaveBeenCalledWith(host.openLoginForm);
     expect(host.resetToResumeScreen).not.toHaveBeenCalled();
+  });
+
+  test('a failed renewal removes the device’s subscription with the access token it cleared', async () => {
+    request.mockImplementation(fakeService({ '/v1/user/accessToken': refusal(403) }));
+    const accessToken = tokenExpiringAt(TEN_O_CLOCK + 4 * MINUTE);
+    const store = createTestStore({
+      authState: directory(accessToken),
+      status: { ...defaultStatus(), fcm: { osType: 'web', deviceToken: 'tok-1' } },
+    });
+    store.dispatch(checkAuthorizationTokens({ ...setUp(directory(accessToken)).host }));
+    await settle();
+    const removal = request.mock.calls.find(([sent]) => servicePathOf(sent).includes('removeSubscribtion'));
+    expect(removal?.[0].headers).toMatchObject({ 'X-tq-mobile-accesstoken': accessToken });
+    expect(store.getState().authState).toEqual(defaultAuthState);
   });
 
   test.each([

@@ -1,6 +1,7 @@
-import { resetAccessToken, resetAuthData, type AppThunk } from '../../app/store';
+import { resetAccessToken, type AppThunk } from '../../app/store';
 import { fetchAccessTokenByRefreshToken } from '../login/tokenOperations';
 import { accessTokenExpiresAt } from './accessTokenExpiry';
+import { endSignIn } from './endSignIn';
 
 /** An access token is renewed when fewer minutes than this are left. */
 export const RENEWAL_THRESHOLD_MINUTES = 5;
@@ -53,7 +54,8 @@ export const checkAuthorizationTokens =
           refreshToken,
           () => undefined,
           () => {
-            dispatch(resetAuthData());
+            // The old access token was cleared for the renewal but may work for a few minutes more.
+            dispatch(endSignIn({ accessToken }));
             host.showAuthenticationRequiredDialog(host.openLoginForm);
           },
         ),
@@ -67,7 +69,7 @@ export const checkAuthorizationTokens =
       const minutesSinceSignIn = Number.isNaN(signedInAt) ? Infinity : (now - signedInAt) / MINUTE;
       if (minutesSinceSignIn < TEST_SIGN_IN_LIFETIME_MINUTES) return;
       host.resetToResumeScreen();
-      dispatch(resetAuthData());
+      dispatch(endSignIn());
       host.showAuthenticationRequiredDialog();
     }
   };

@@ -1,6 +1,9 @@
 import {
+  buildHeaders,
+  buildRoute,
   CHANGE_ANSWER,
   flag,
+  getResource,
   isRestAPIError,
   listOf,
   record,
@@ -11,6 +14,7 @@ import {
   text,
 } from '../../api';
 import { fetchChecked, selectDeviceToken, type AppThunk, type RootState } from '../../app/store';
+import type { SignInEndStep } from '../../auth/session/signInEndStep';
 import type { SignOutStep } from '../../auth/session/signOutStep';
 import { NOTIFICATIONS_ROUTES } from './notificationsRoutes';
 import type { PushSubscriptionRecord, PushSubscriptionType } from './subscription.types';
@@ -175,6 +179,25 @@ export const removePushNotificationSubscribtion = (
 export const removeSubscriptionOnSignOut: SignOutStep = async (dispatch, getState) => {
   const deviceToken = selectDeviceToken(getState());
   return deviceToken ? dispatch(removePushNotificationSubscribtion(deviceToken, () => undefined)) : undefined;
+};
+
+/**
+ * A sign-in's end without sign-out: this device's subscription is removed with the sign-in's last
+ * credentials. The call goes past the fetch pipeline: credentials that no longer work must end in
+ * nothing, not in a second "Sitzung abgelaufen" for a sign-in that is over.
+ */
+export const removeSubscriptionAtEndOfSignIn: SignInEndStep = async (credentials, state) => {
+  const deviceToken = selectDeviceToken(state);
+  if (!deviceToken) return;
+  try {
+    await getResource(
+      buildHeaders(credentials.accessToken, credentials.basicAuthToken),
+      buildRoute(withToken('/v1/pushNotification/removeSubscribtion', deviceToken)),
+      'GET',
+    );
+  } catch {
+    // Left alone: the sign-in ends whatever the service says.
+  }
 };
 
 /** Tells the service that the user has seen this device's notifications. */
