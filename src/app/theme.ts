@@ -40,3 +40,9 @@ export const APVZ = {
     BodyTextColor: '#000000',
   },
 } as const;
+
+/** The app's switches: its green for "on", where the kit would draw its own blue. */
+export const SwitchColors = {
+  trackColor: { false: '#d1d1d6', true: PrimaryTextColor },
+  thumbColor: White,
+} as const;

@@ -75,6 +75,10 @@ describe('the addresses of the navigation tree', () => {
     expect(pathOf(nested(['Start', 'News', 'NewsDetail'], { entryId: '1', entryTitle: 'Lang' }))).toBe(
       '/aktuelles/1',
     );
+    // An entry opened from the dashboard's slider has the same address as one opened from the list.
+    expect(
+      pathOf(nested(['Start', 'News', 'NewsDetail'], { entryId: '1', rootNavigator: 'Dashboard' })),
+    ).toBe('/aktuelles/1');
   });
 
   it('a screen whose data cannot travel in an address shows the address of the one below it', () => {

@@ -95,7 +95,8 @@ export const LINKING_SCREENS: PathConfigMap<RootStackParamList> = {
 export const SCREENS_WITHOUT_ADDRESS: readonly string[] = ['ProfilePictureAgreement'];
 
 /** Parameters kept out of every address: what a copied link must not switch on. */
-export const PARAMS_WITHOUT_ADDRESS: readonly string[] = ['allowLinks', 'entryTitle'];
+// Where a screen was opened from is no part of its address: a copied address opens the entry alone.
+export const PARAMS_WITHOUT_ADDRESS: readonly string[] = ['allowLinks', 'entryTitle', 'rootNavigator'];
 
 /** Root routes only a signed-in user has, beside the signed-in drawer entries. */
 export const SIGNED_IN_ROOT_ROUTES: readonly string[] = ['Notifications'];

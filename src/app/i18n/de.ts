@@ -101,6 +101,7 @@ export const de = {
   },
   dashboard: {
     welcome_text: '{{name}}, herzlich willkommen in der Talvio Mitarbeiter-App!',
+    welcome_text_without_name: 'Herzlich willkommen in der Talvio Mitarbeiter-App!',
     news: 'Aktuelles',
     corona: 'Infopoint Corona',
     apvz: 'Ansprechpartner',
@@ -282,6 +283,7 @@ export const de = {
       'Die Kamera kann nicht verwendet werden. Bitte erlauben Sie Talvio den Zugriff auf die Kamera oder geben Sie den Code ein.',
   },
   notifications: {
+    mandatory_topic: 'Immer aktiv',
     subscribe_alert_title: 'Benachrichtigungen',
     subscribe_alert_text: 'Darf Talvio Ihnen Benachrichtigungen über neue News-Beiträge schicken?',
     no_permission_alert_title: 'Benachrichtigungen',

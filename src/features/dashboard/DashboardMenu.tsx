@@ -10,7 +10,7 @@ import { DrawerPicture, type DrawerPictureName } from '../../resources/images/dr
 
 interface MenuItem {
   label: string;
-  picture?: DrawerPictureName;
+  picture: DrawerPictureName;
   action: () => void;
 }
 
@@ -25,7 +25,11 @@ export function dashboardMenuItems(
       picture: link.picture,
       action: () => void openAddress(link.address),
     })),
-    { label: translate(['navigation', 'notifications_title']), action: openNotifications },
+    {
+      label: translate(['navigation', 'notifications_title']),
+      picture: 'drawer_notifications',
+      action: openNotifications,
+    },
   ];
 }
 
@@ -62,8 +66,8 @@ export function DashboardMenu({ links, openNotifications }: DashboardMenuProps) 
                 item.action();
               }}
             >
-              {item.picture ? <DrawerPicture name={item.picture} size={20} color={SecondaryColor} /> : null}
-              <Text style={[styles.text, item.picture ? styles.besidePicture : null]}>{item.label}</Text>
+              <DrawerPicture name={item.picture} size={20} color={SecondaryColor} />
+              <Text style={[styles.text, styles.besidePicture]}>{item.label}</Text>
             </Pressable>
           ))}
         </View>

@@ -25,9 +25,11 @@ import {
 import { dashboardFirstShow } from './firstShow';
 import { pushSubscriptionSteps } from './pushSubscription';
 import { TileGrid } from './TileGrid';
+import { welcomeText } from './welcomeText';
 import { TopNewsSlider } from './TopNewsSlider';
 
 const HEIGHT_RESERVE = 80;
+
 const WELCOME_HEIGHT = 44;
 
 /** The signed-in home screen: greeting, top-news slider and the tiles of the intranet features. */
@@ -91,7 +93,7 @@ export function DashboardPage() {
       <View style={[styles.panel, styles.upper, { width, height: panelHeight }]}>
         <View style={styles.welcome}>
           <TQText
-            text={translate(['dashboard', 'welcome_text'], { name: firstname })}
+            text={welcomeText(firstname)}
             textAlign="center"
             fontWeight="bold"
             fontSize={12}

@@ -5,7 +5,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { APP_CONFIG } from '../../app/config';
 import { translate } from '../../app/i18n';
 import { selectAuthState, useAppDispatch, useAppSelector } from '../../app/store';
-import { BackgroundColor, TextOnPrimary } from '../../app/theme';
+import { BackgroundColor, SwitchColors, TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQSwitch } from '../../kit/choice/TQSwitch';
 import { TQInput } from '../../kit/input/TQInput';
@@ -122,6 +122,7 @@ export function FeedbackPage() {
       <View style={styles.row}>
         <TQTextInput text={translate(['feedback', 'add_contact_data'])} flex={1} />
         <TQSwitch
+          {...SwitchColors}
           selected={form.sendContactData}
           accessibilityLabel={translate(['feedback', 'add_contact_data'])}
           onValueChange={toggleContactData}
@@ -182,6 +183,7 @@ export function FeedbackPage() {
       <View style={styles.row}>
         <TQText text={translate(['feedback', 'additional_data'])} fontWeight="bold" fontSize={14} flex={1} />
         <TQSwitch
+          {...SwitchColors}
           selected={form.sendAdditionalData}
           accessibilityLabel={translate(['feedback', 'additional_data'])}
           onValueChange={(sendAdditionalData) => update({ sendAdditionalData })}

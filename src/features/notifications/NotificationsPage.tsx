@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { selectPushRegistration, useAppDispatch, useAppSelector } from '../../app/store';
-import { BackgroundColor, TextOnPrimary } from '../../app/theme';
+import { BackgroundColor, SwitchColors, TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQSwitch } from '../../kit/choice/TQSwitch';
-import { TQTextInput } from '../../kit/primitives/TQText';
+import { TQText, TQTextInput } from '../../kit/primitives/TQText';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { showAlert } from '../../platform/alert';
 import {
@@ -135,8 +135,13 @@ export function NotificationsPage() {
         <View key={topic.code} style={styles.row}>
           <View style={styles.topicName}>
             <TQTextInput text={topic.name} />
+            {/* A topic the user cannot switch off comes with every notification that is on. */}
+            {topic.mandatory && screen.enabled ? (
+              <TQText text={translate(['notifications', 'mandatory_topic'])} fontSize={12} />
+            ) : null}
           </View>
           <TQSwitch
+            {...SwitchColors}
             key={screen.revision}
             selected={screen.enabled && topic.subscribed}
             disabled={!screen.enabled || screen.disabled || topic.mandatory}

@@ -36,7 +36,8 @@ function KitSwitch({ value, onToggle, partOfRow = false, ...props }: KitSwitchPr
       trackColor={props.trackColor ?? { false: theme.trackOff, true: theme.trackOn }}
       thumbColor={props.thumbColor ?? theme.thumb}
       ios_backgroundColor={theme.iosBackground}
-      style={[Sys.isAndroid && { marginRight: -10 }, props.style]}
+      // A disabled switch must not look like one that is merely off.
+      style={[Sys.isAndroid && { marginRight: -10 }, props.disabled && { opacity: 0.4 }, props.style]}
       accessibilityLabel={partOfRow ? undefined : props.accessibilityLabel}
       importantForAccessibility={partOfRow ? 'no-hide-descendants' : undefined}
       aria-hidden={partOfRow || undefined}

@@ -1,6 +1,6 @@
 import { configuredVersion } from './buildSettings';
 import type { OsName } from './types';
-import { osFromUserAgent } from './userAgentOs';
+import { webSystemFromUserAgent } from './userAgentOs';
 
 export { buildSettings } from './buildSettings';
 export type { BuildSettings, OsName } from './types';
@@ -14,9 +14,9 @@ export function osName(): OsName {
   return 'web';
 }
 
-/** The browser's operating system and version as far as the user agent tells it. */
+/** The browser with its version and the system it runs on ("Chrome 131 (Windows 10.0)"), as the user agent tells. */
 export function osVersion(): string {
-  return osFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
+  return webSystemFromUserAgent(typeof navigator === 'undefined' ? '' : navigator.userAgent);
 }
 
 /** The scheme, host and port that served the page ("https://intranet.example"). */

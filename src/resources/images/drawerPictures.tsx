@@ -23,7 +23,8 @@ export type DrawerPictureName =
   | 'drawer_website'
   | 'drawer_facebook'
   | 'drawer_youtube'
-  | 'drawer_pemrio';
+  | 'drawer_pemrio'
+  | 'drawer_notifications';
 
 type Shapes = (color: string) => ReactNode;
 
@@ -166,6 +167,12 @@ const SHAPES: Record<DrawerPictureName, Shapes> = {
     <>
       <Rect x={6} y={2.5} width={12} height={19} rx={2.5} stroke={c} {...line} />
       <Path d="M10.5 18.5h3M12 8v5M9.5 10.5h5" stroke={c} {...line} />
+    </>
+  ),
+  drawer_notifications: (c) => (
+    <>
+      <Path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15z" stroke={c} {...line} />
+      <Path d="M10 20.5a2.2 2.2 0 0 0 4 0" stroke={c} {...line} />
     </>
   ),
 };

@@ -4,6 +4,9 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SecondaryColor, White } from '../../app/theme';
 import { TQTextSubTitle } from '../../kit/primitives/TQText';
 
+/** A badge keeps its size: counts above 99 show as "99+". */
+export const badgeText = (count: number) => (count > 99 ? '99+' : String(count));
+
 export interface TileProps {
   /** The tile's text, also its accessible name. */
   name: string;
@@ -58,7 +61,7 @@ export function Tile({
           {picture}
           {badgeCount !== undefined ? (
             <View style={styles.badge} testID={id && `badge-${id}`}>
-              <Text style={styles.badgeText}>{badgeCount}</Text>
+              <Text style={styles.badgeText}>{badgeText(badgeCount)}</Text>
             </View>
           ) : null}
         </View>
