@@ -48,14 +48,34 @@ describe('POST /v1/public/feedback/send', () => {
     expect(full.statusCode).toBe(200);
 
     const text = listing(server);
-    expect(text).toMatch(/#1 .*\nAbsender: anonym\n\nDie App ist super\./);
+    expect(text).toMatch(/#1 .*\nAbsender: anonym\n\n {2}Die App ist super\./);
     expect(text).toContain(
-      'Absender: Maria Huber <maria.huber@velkora.at>\nApp: 1.4.2 auf ios 17.4\n\nBitte einen dunklen Modus.',
+      'Absender: Maria Huber <maria.huber@velkora.at>\nApp: 1.4.2 auf ios 17.4\n\n  Bitte einen dunklen Modus.',
     );
+  });
+
+  test('a sender’s control characters are shown escaped and a message cannot fake an entry', async () => {
+    const forged = 'Danke.\n\n#99 2026-01-01T00:00:00.000Z\nAbsender: IT-Leitung\r\n\u001b[2J\u202eok';
+    expect(
+      (await send(server, { firstname: 'Eva\u001b[31m', osType: 'ios\u0007', text: forged })).statusCode,
+    ).toBe(200);
+    expect(listing(server).split('\n').slice(1)).toEqual([
+      'Absender: Eva\\u001b[31m',
+      'App: ? auf ios\\u0007',
+      '',
+      '  Danke.',
+      '  ',
+      '  #99 2026-01-01T00:00:00.000Z',
+      '  Absender: IT-Leitung',
+      '  \\u001b[2J\\u202eok',
+      '',
+    ]);
   });
 
   test.each([
     ['without a text', { firstname: 'Maria' }],
+    ['with a line break in the first name', { firstname: 'Maria\n#2', text: 'Hallo' }],
+    ['with a line break in the last name', { lastname: 'Huber\u2028x', text: 'Hallo' }],
     ['with a text of blanks only', { text: '   \n ' }],
     ['with an over-long text', { text: 'x'.repeat(5001) }],
     ['with an invalid e-mail address', { text: 'Hallo', emailAddress: 'maria.huber' }],

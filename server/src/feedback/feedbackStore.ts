@@ -72,6 +72,16 @@ export class FeedbackStore {
 }
 
 /** The operator's listing: one block per message, newest last. */
+// Control characters (C0, DEL, C1), line and paragraph separators, and the bidirectional overrides that
+// reorder what a terminal shows: printed as \u escapes, never passed to the operator's terminal.
+const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
+
+const escaped = (text: string) =>
+  text.replace(UNPRINTABLE, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+/** The message, each of its lines indented: no line of a sender's text can pass for an entry's head. */
+const messageLines = (text: string) => text.split(/\r\n|\n|\r/).map((line) => `  ${escaped(line)}`);
+
 export function formatFeedbackListing(entries: readonly StoredFeedback[]): string {
   if (entries.length === 0) return 'Kein Feedback vorhanden.\n';
   return entries
@@ -79,13 +89,15 @@ export function formatFeedbackListing(entries: readonly StoredFeedback[]): strin
       const sender = [entry.firstname, entry.lastname].filter(Boolean).join(' ');
       const lines = [
         `#${entry.id} ${entry.receivedAt.toISOString()}`,
-        `Absender: ${sender || 'anonym'}${entry.emailAddress ? ` <${entry.emailAddress}>` : ''}`,
+        escaped(`Absender: ${sender || 'anonym'}${entry.emailAddress ? ` <${entry.emailAddress}>` : ''}`),
       ];
       if (entry.appVersion || entry.osType || entry.osVersion)
         lines.push(
-          `App: ${entry.appVersion ?? '?'} auf ${entry.osType ?? '?'} ${entry.osVersion ?? ''}`.trimEnd(),
+          escaped(
+            `App: ${entry.appVersion ?? '?'} auf ${entry.osType ?? '?'} ${entry.osVersion ?? ''}`.trimEnd(),
+          ),
         );
-      lines.push('', entry.text, '');
+      lines.push('', ...messageLines(entry.text), '');
       return lines.join('\n');
     })
     .join('\n');

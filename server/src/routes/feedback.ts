@@ -8,6 +8,8 @@ const WINDOW_MS = 60 * 60_000;
 const MAX_PER_ADDRESS = 10;
 
 const shortText = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+// A name is one line: a line break in it could fake the operator listing's structure.
+const nameText = { type: 'string', maxLength: 100, pattern: '^[^\\r\\n\\u0085\\u2028\\u2029]*$' } as const;
 
 // The app leaves out what the user did not give; a message must hold more than blanks.
 const feedbackBody = {
@@ -15,8 +17,8 @@ const feedbackBody = {
   required: ['text'],
   additionalProperties: false,
   properties: {
-    firstname: shortText(100),
-    lastname: shortText(100),
+    firstname: nameText,
+    lastname: nameText,
     // The app's own check finds an address anywhere in the text; the service asks only for its shape.
     emailAddress: { type: 'string', maxLength: 254, pattern: '^[^@]+@[^@]+\\.[^@]+$' },
     text: { type: 'string', minLength: 1, maxLength: 5000, pattern: '\\S' },
