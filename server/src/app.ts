@@ -4,6 +4,7 @@ import { createContext } from './context';
 import { CONTEXT_ROOT } from './contract';
 import { applyConnectionLimits } from './http/connectionLimits';
 import { clientKey } from './http/clientAddress';
+import { answerClientError } from './http/clientErrors';
 import { describeFailure, registerErrorHandling, sendFailure, sendNotFound } from './http/errorHandling';
 import { registerMobileHeaderCheck } from './http/mobileHeaders';
 import { registerRequestLog } from './http/requestLog';
@@ -69,6 +70,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     routerOptions: { maxParamLength: 4096 },
     // Failures of the router itself (a malformed or over-long address) answer the envelope, not the address.
     frameworkErrors: (error, _request, reply) => sendFailure(reply, describeFailure(error)),
+    clientErrorHandler: answerClientError,
   });
   app.addHook('onClose', async () => ctx.db.close());
   applyConnectionLimits(app.server, { ...limits, keyOf: clientKey });

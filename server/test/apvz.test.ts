@@ -261,6 +261,10 @@ describe('the profile picture', () => {
       `-${'A'.repeat(32)}.jpg`,
     );
     expect((await server.app.inject({ method: 'GET', url: new URL(forged).pathname })).statusCode).toBe(404);
+    // A version with a leading zero is no second address of the same picture.
+    const alias = new URL(String(second.profilePicture)).pathname.replace(/\/(\d+)-/, '/0$1-');
+    expect(alias).not.toBe(new URL(String(second.profilePicture)).pathname);
+    expect((await server.app.inject({ method: 'GET', url: alias })).statusCode).toBe(404);
   });
 
   test('refuses another user’s id with 403', async () => {

@@ -305,6 +305,11 @@ describe('the push command to phones through FCM, against a fake FCM on loopback
   test.each([
     ['is missing', 'fehlt.json', 'Die Dienstkonto-Datei für FCM fehlt oder ist kein JSON.'],
     ['lacks its key', 'ohne-schluessel.json', 'Der Dienstkonto-Datei für FCM fehlt das Feld "private_key".'],
+    [
+      'others may read',
+      'fuer-alle.json',
+      'Die Dienstkonto-Datei für FCM darf nur für ihren Besitzer lesbar sein (chmod 600).',
+    ],
   ])(
     'a service-account file that %s: a German error, exit status 1, nothing sent',
     async (_case, file, message) => {
@@ -312,7 +317,10 @@ describe('the push command to phones through FCM, against a fake FCM on loopback
       const account = JSON.parse(readFileSync(fcm.serviceAccountFile, 'utf8'));
       delete account.private_key;
       // Relative to the data folder.
-      writeFileSync(join(server.dataDir, 'ohne-schluessel.json'), JSON.stringify(account));
+      writeFileSync(join(server.dataDir, 'ohne-schluessel.json'), JSON.stringify(account), { mode: 0o600 });
+      writeFileSync(join(server.dataDir, 'fuer-alle.json'), readFileSync(fcm.serviceAccountFile), {
+        mode: 0o644,
+      });
       writePushSettings(server.dataDir, {
         fcmProjectId: FCM_PROJECT,
         fcmServiceAccountFile: file,

@@ -300,6 +300,7 @@ export async function startFakeFcm(dir: string) {
       client_email: clientEmail,
       token_uri: `${origin}/token`,
     }),
+    { mode: 0o600 },
   );
 
   return {

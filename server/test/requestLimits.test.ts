@@ -74,6 +74,24 @@ describe('the guard answers before the body is read', () => {
   });
 });
 
+test('headers above Node’s limit are answered 431 in the envelope', async () => {
+  const server = await startTestServer();
+  try {
+    const { port } = await listenOnLoopback(server);
+    const exchange = await open(port);
+    exchange.socket.write(
+      requestHead('GET', '/v1/appData', { ...appHeaders(), 'x-fuell': 'x'.repeat(20_000) }),
+    );
+    const received = await withDeadline(exchange.closed, 5000, 'over-long headers');
+    expect(statusLine(received)).toBe('HTTP/1.1 431 Request Header Fields Too Large');
+    expect(received.split('\r\n\r\n')[1]).toBe(
+      '{"error":{"code":431,"kurzNachricht":"Die Kopfzeilen der Anfrage sind zu groß."}}',
+    );
+  } finally {
+    await server.close();
+  }
+});
+
 describe('body limits and unknown fields', () => {
   let server: TestServer;
   let accessToken: string;
@@ -148,6 +166,9 @@ describe('slow clients and connections', () => {
       try {
         const received = await withDeadline(exchange.closed, 10_000, 'dripping body');
         expect(statusLine(received)).toBe('HTTP/1.1 408 Request Timeout');
+        expect(received).toContain(
+          '{"error":{"code":408,"kurzNachricht":"Die Anfrage ist nicht rechtzeitig vollständig angekommen. Bitte versuchen Sie es erneut."}}',
+        );
       } finally {
         clearInterval(drip);
       }

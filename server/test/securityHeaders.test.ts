@@ -52,6 +52,10 @@ describe('security headers of the running server', () => {
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(answer.headers['x-content-type-options']).toBe('nosniff');
     expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(answer.headers['permissions-policy']).toMatch(
+      /^camera=\(self\), microphone=\(\), geolocation=\(\)/,
+    );
   });
 
   test('the identity provider’s pages keep their own stricter policy', async () => {

@@ -65,7 +65,8 @@ export class ProfilePictures {
 
   /** The JPEG behind an address's parts, or undefined when the signature or version does not match. */
   find(personId: string, variant: PictureVariant, file: string): Buffer | undefined {
-    const match = /^(\d{1,9})-([A-Za-z0-9_-]{32})\.jpg$/.exec(file);
+    // One spelling per version: "01-…" would be another address of version 1.
+    const match = /^([1-9]\d{0,8})-([A-Za-z0-9_-]{32})\.jpg$/.exec(file);
     if (!match) return undefined;
     const version = Number(match[1]);
     const expected = Buffer.from(this.signature(personId, version, variant));

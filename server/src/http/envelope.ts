@@ -56,6 +56,8 @@ export const MESSAGE = {
   methodNotAllowed: 'Diese Anfrageart ist hier nicht erlaubt.',
   payloadTooLarge: 'Die Anfrage ist zu groß.',
   unsupportedMediaType: 'Dieses Datenformat wird nicht unterstützt.',
+  requestTimeout: 'Die Anfrage ist nicht rechtzeitig vollständig angekommen. Bitte versuchen Sie es erneut.',
+  headersTooLarge: 'Die Kopfzeilen der Anfrage sind zu groß.',
   tooManyAttempts:
     'Zu viele fehlgeschlagene Anmeldeversuche. Bitte versuchen Sie es in einigen Minuten erneut.',
   unexpected: 'Leider ist ein unerwarteter Fehler aufgetreten. Bitte versuchen Sie es später nochmal.',

@@ -164,6 +164,20 @@ function isApiRequest(request: FastifyRequest): boolean {
   return next === '' || next === '/' || next === '?';
 }
 
+// The camera for the authenticator's QR code on this origin only; nothing else the page uses.
+const PERMISSIONS_POLICY = [
+  'camera=(self)',
+  'microphone=()',
+  'geolocation=()',
+  'payment=()',
+  'usb=()',
+  'serial=()',
+  'bluetooth=()',
+  'midi=()',
+  'display-capture=()',
+  'browsing-topics=()',
+].join(', ');
+
 /**
  * Every answer: `nosniff` and `no-referrer`. API answers are never stored by a cache (they carry
  * tokens, codes and personal data); everything else (pages, static files) carries the policy,
@@ -192,6 +206,9 @@ export function registerSecurityHeaders(
       reply.header('cache-control', 'no-store');
       reply.header('pragma', 'no-cache');
     } else if (!reply.hasHeader('content-security-policy')) {
+      // No other window keeps a handle on the app's, and no powerful feature is open by default.
+      reply.header('cross-origin-opener-policy', 'same-origin');
+      reply.header('permissions-policy', PERMISSIONS_POLICY);
       policyHeader().then((header) => {
         reply.header('content-security-policy', header);
         done(null, payload);

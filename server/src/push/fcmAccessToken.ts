@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { importPKCS8, SignJWT } from 'jose';
 import { outboundPost } from './outboundPost';
 import { isServiceAddress } from './pushSettings';
@@ -23,6 +23,9 @@ export function readServiceAccount(file: string): ServiceAccount {
   } catch {
     throw new Error('Die Dienstkonto-Datei für FCM fehlt oder ist kein JSON.');
   }
+  // The file holds a private key that may send to every phone: readable by its owner alone.
+  if (process.platform !== 'win32' && (statSync(file).mode & 0o077) !== 0)
+    throw new Error('Die Dienstkonto-Datei für FCM darf nur für ihren Besitzer lesbar sein (chmod 600).');
   const record = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
   const text = (name: string) => {
     const value = record[name];
