@@ -74,6 +74,7 @@ export class FeedbackStore {
 /** The operator's listing: one block per message, newest last. */
 // Control characters (C0, DEL, C1), line and paragraph separators, and the bidirectional overrides that
 // reorder what a terminal shows: printed as \u escapes, never passed to the operator's terminal.
+// eslint-disable-next-line no-control-regex
 const UNPRINTABLE = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\u202a-\u202e\u2066-\u2069]/g;
 
 const escaped = (text: string) =>
