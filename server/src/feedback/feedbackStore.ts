@@ -71,7 +71,6 @@ export class FeedbackStore {
   }
 }
 
-/** The operator's listing: one block per message, newest last. */
 // Control characters (C0, DEL, C1), line and paragraph separators, and the bidirectional overrides that
 // reorder what a terminal shows: printed as \u escapes, never passed to the operator's terminal.
 // eslint-disable-next-line no-control-regex
@@ -83,6 +82,7 @@ const escaped = (text: string) =>
 /** The message, each of its lines indented: no line of a sender's text can pass for an entry's head. */
 const messageLines = (text: string) => text.split(/\r\n|\n|\r/).map((line) => `  ${escaped(line)}`);
 
+/** The operator's listing: one block per message, newest last. */
 export function formatFeedbackListing(entries: readonly StoredFeedback[]): string {
   if (entries.length === 0) return 'Kein Feedback vorhanden.\n';
   return entries
