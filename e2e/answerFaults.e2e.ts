@@ -1,12 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
-import {
-  drawerEntry,
-  menuButton,
-  openDrawerEntry,
-  openSignedOut,
-  signInAsMaria,
-} from './support/featureSession';
+import { signInAsWorkerAccount } from './support/demoAccounts';
+import { drawerEntry, menuButton, openDrawerEntry, openSignedOut } from './support/featureSession';
 import { expect, test } from './support/fixtures';
 import { CONTEXT_ROOT } from './support/system';
 
@@ -29,13 +24,19 @@ const UNREADABLE: readonly [string, Answer][] = [
   ['truncated JSON', { body: '{"data":{"result":{"entries":[{"entryID":"1","tit' }],
 ];
 
-/** One screen and the answers injected into the call it draws from. */
-interface ScreenFaults {
+/** The call a screen draws from, whose answers are injected. */
+interface InjectedCall {
   screen: string;
   signedIn: boolean;
   /** The call's address below the context root; `only` picks its requests where one address serves several. */
   path: string;
   only?: (request: Request) => boolean;
+  /** Back to a screen with the menu button, from a screen that has none. */
+  back?: (page: Page) => Promise<void>;
+}
+
+/** One screen and the answers injected into the call it draws from. */
+interface ScreenFaults extends InjectedCall {
   /** Before sign-in or start, for a screen that lives outside the server's data. */
   prepare?: (page: Page, url: string) => Promise<void>;
   /** Opens the screen, whose first request gets the first answer. */
@@ -44,8 +45,6 @@ interface ScreenFaults {
   failing: readonly [string, Answer][];
   /** Answered to the last retry: the screen shows `shown` and leaves out the bad entries. */
   badEntries: { answer: Answer; shown: (page: Page) => ReturnType<Page['getByText']>; left: string };
-  /** Back to a screen with the menu button, from a screen that has none. */
-  back?: (page: Page) => Promise<void>;
 }
 
 const searchTag = (request: Request) => (request.postDataJSON() as { tag?: string } | null)?.tag;
@@ -219,9 +218,9 @@ const SCREENS: readonly ScreenFaults[] = [
 ];
 
 /** Serves the answers in turn to the screen's call; the server answers every other request. */
-async function answerInTurn(page: Page, faults: ScreenFaults, answers: Answer[]): Promise<void> {
-  await page.route(`**${CONTEXT_ROOT}${faults.path}`, async (route) => {
-    const answer = faults.only && !faults.only(route.request()) ? undefined : answers.shift();
+async function answerInTurn(page: Page, call: InjectedCall, answers: Answer[]): Promise<void> {
+  await page.route(`**${CONTEXT_ROOT}${call.path}`, async (route) => {
+    const answer = call.only && !call.only(route.request()) ? undefined : answers.shift();
     if (!answer) return route.continue();
     return route.fulfill({
       status: answer.status ?? 200,
@@ -252,7 +251,7 @@ test.describe('answers the app cannot use', () => {
         ...faults.failing.map(([, answer]) => answer),
         faults.badEntries.answer,
       ]);
-      if (faults.signedIn) await signInAsMaria(page, system.url);
+      if (faults.signedIn) await signInAsWorkerAccount(page, system.url);
       await faults.open(page, system.url);
 
       const errorTitle = page.getByText('Das hätte nicht passieren dürfen');
@@ -269,6 +268,124 @@ test.describe('answers the app cannot use', () => {
       await expect(page.getByText(faults.badEntries.left)).toHaveCount(0);
 
       await faults.back?.(page);
+      await expectDrawerWorks(page);
+      expect(csp).toEqual([]);
+    });
+  }
+});
+
+/** A list screen whose answer holds entries it cannot show beside one it can. */
+interface ListWithBadEntries extends InjectedCall {
+  open: (page: Page, url: string) => Promise<void>;
+  /** The answer's `data`, made from the list of entries. */
+  data: (entries: unknown[]) => unknown;
+  /** The entry the screen can show, and one that lacks its key. */
+  good: Record<string, unknown>;
+  withoutKey: Record<string, unknown>;
+}
+
+const NOT_RECORDS = [null, 'Eintrag', 7, [{ entryID: 1 }]];
+const inResult = (entries: unknown[]) => ({ result: { entries, pagination: { hasMore: false, total: 1 } } });
+const listEntry = { entryID: 9101, title: 'Eingeschleust', createdDate: '2026-05-02T08:00:00Z' };
+const listEntryWithoutKey = { title: 'Ohne Kennung', createdDate: '2026-05-02T08:00:00Z' };
+
+const LISTS: readonly ListWithBadEntries[] = [
+  {
+    screen: 'the press list',
+    signedIn: false,
+    path: '/v1/public/wex/press',
+    open: async (page, url) => {
+      await openSignedOut(page, url);
+      await openDrawerEntry(page, 'Presse');
+    },
+    data: (results) => ({ results }),
+    good: { id: 9101, title: 'Eingeschleust', description: 'Teaser' },
+    withoutKey: { title: 'Ohne Kennung' },
+  },
+  {
+    screen: 'a health-tip category',
+    signedIn: false,
+    path: '/v1/public/gesundheitstipps/tipps*',
+    open: async (page, url) => {
+      await openSignedOut(page, url);
+      await openDrawerEntry(page, 'Gesundheitstipps');
+      await page.getByRole('button', { name: 'Mein Körper', exact: true }).click();
+    },
+    back: backLink,
+    data: inResult,
+    good: listEntry,
+    withoutKey: listEntryWithoutKey,
+  },
+  {
+    screen: 'the corona news',
+    signedIn: true,
+    path: '/v1/news/search',
+    only: (request) => searchTag(request) === 'CORONANEWS',
+    open: (page) => openDrawerEntry(page, 'Infopoint Corona'),
+    data: inResult,
+    good: listEntry,
+    withoutKey: listEntryWithoutKey,
+  },
+  {
+    screen: 'the corona documents',
+    signedIn: true,
+    path: '/v1/document/search',
+    open: async (page) => {
+      await openDrawerEntry(page, 'Infopoint Corona');
+      await page.getByRole('tab', { name: 'Info-Dokumente' }).click();
+    },
+    data: inResult,
+    good: listEntry,
+    withoutKey: listEntryWithoutKey,
+  },
+  {
+    screen: 'the newsletter archive',
+    signedIn: true,
+    path: '/v1/newsletter/search',
+    open: (page) => openDrawerEntry(page, 'Newsletter'),
+    data: inResult,
+    good: listEntry,
+    withoutKey: listEntryWithoutKey,
+  },
+  {
+    screen: 'the job corner',
+    signedIn: true,
+    path: '/v1/jobs/all',
+    open: (page) => openDrawerEntry(page, 'Jobcorner'),
+    data: inResult,
+    good: { entryID: 9101, title: 'Eingeschleust', entryType: 'CONTENT' },
+    withoutKey: { title: 'Ohne Kennung', entryType: 'CONTENT' },
+  },
+  {
+    screen: 'the contact search result',
+    signedIn: true,
+    path: '/v1/apvz/search',
+    open: async (page) => {
+      await openDrawerEntry(page, 'Ansprechpartnersuche');
+      await page.getByLabel('Suchbegriff').fill('huber');
+      await page.getByRole('button', { name: 'Suchen', exact: true }).click();
+    },
+    back: backLink,
+    data: inResult,
+    good: { id: 'p-9101', name: 'Eingeschleust' },
+    withoutKey: { name: 'Ohne Kennung' },
+  },
+];
+
+test.describe('entries the app cannot show', () => {
+  for (const list of LISTS) {
+    test(`${list.screen}: the list without them, never a failure`, async ({ page, system }) => {
+      const csp = recordCspViolations(page);
+      const entries = [...NOT_RECORDS, list.withoutKey, list.good];
+      await answerInTurn(page, list, [json({ data: list.data(entries) })]);
+      if (list.signedIn) await signInAsWorkerAccount(page, system.url);
+      await list.open(page, system.url);
+
+      await expect(page.getByText('Eingeschleust', { exact: true })).toBeVisible();
+      await expect(page.getByText('Ohne Kennung')).toHaveCount(0);
+      await expect(page.getByText('Das hätte nicht passieren dürfen')).toHaveCount(0);
+      await expectAccessible(page, list.screen);
+      await list.back?.(page);
       await expectDrawerWorks(page);
       expect(csp).toEqual([]);
     });

@@ -82,3 +82,21 @@ test('a fence without a way back offers only the retry', async () => {
   expect(screen.queryByRole('button', { name: 'Schließen' })).toBeNull();
   expect(logged).toHaveBeenCalledWith('DrawFence', '"App" could not be drawn (TypeError)');
 });
+
+test('every navigator of the app gives its screens a screen layout, where the fence sits', () => {
+  // A navigator added without the fence lets one bad screen blank its whole stack, header and all.
+  const { readdirSync, readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
+  const { join } = jest.requireActual<typeof import('node:path')>('node:path');
+  const sources = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) return entry.name === 'testing' ? [] : sources(path);
+      return /\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name) ? [path] : [];
+    });
+  const count = (text: string, pattern: RegExp) => text.match(pattern)?.length ?? 0;
+  const unfenced = sources(join(__dirname, '..', '..')).filter((file) => {
+    const text = readFileSync(file, 'utf8');
+    return count(text, /<\w+\.Navigator\b/g) > count(text, /screenLayout=\{/g);
+  });
+  expect(unfenced).toEqual([]);
+});
