@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 
 import { translate, type EntryKey } from '../../app/i18n';
 import type { RootState } from '../../app/store/rootReducer';
-import { stackScreen } from '../../navigation/layout/stackScreen';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
 import { withRefreshButton } from '../../navigation/header/HeaderRefreshButton';
