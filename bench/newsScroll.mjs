@@ -144,6 +144,8 @@ export async function benchNewsScroll({ chromiumPath, chromiumArgs }) {
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {
   const { chromiumPath, CHROMIUM_ARGS } = await import('../e2e/support/chromium.ts');
+  const { ensureWebBuild } = await import('../scripts/webBuild.mjs');
+  ensureWebBuild();
   const rows = await benchNewsScroll({ chromiumPath: chromiumPath(), chromiumArgs: CHROMIUM_ARGS });
   console.log('\nfigure | Talvio | plain page | target');
   for (const row of rows) console.log(row.join(' | '));

@@ -2,7 +2,6 @@ import { useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -12,10 +11,11 @@ import {
 
 import { BackgroundColor } from '../../app/theme';
 import { TQHLine } from '../../kit/primitives/TQHLine';
-import { TQListItem, type ListItemProps } from '../../kit/primitives/TQListItem';
+import type { ListItemProps } from '../../kit/primitives/TQListItem';
 import { useHeaderRefresh } from '../../navigation/header/HeaderRefreshButton';
 import { ErrorView, LoadingView, NoResultView } from '../../navigation/status';
 import type { ListEntry, PagedListState } from './createPagedListSlice';
+import { ListRow } from './ListRow';
 import { LoadMoreRow } from './LoadMoreRow';
 import { useStaleReload } from './useStaleReload';
 
@@ -57,15 +57,7 @@ export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
   useStaleReload(!entriesState.initial, onFreshLoad);
 
   const renderItem: ListRenderItem<E> = useCallback(
-    ({ item }) => {
-      const row = rowProps(item);
-      return (
-        // Named by its texts, so what a screen reader says is what the row shows.
-        <Pressable role="button" onPress={() => onRowPress(item)}>
-          <TQListItem {...row} clickable={false} showSeparatorLine={false} />
-        </Pressable>
-      );
-    },
+    ({ item }) => <ListRow entry={item} rowProps={rowProps} onRowPress={onRowPress} />,
     [rowProps, onRowPress],
   );
 
