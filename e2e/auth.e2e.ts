@@ -280,6 +280,31 @@ test('the drawer\'s "Abmelden" signs out and returns to the resume screen', asyn
   await expect(drawerEntry(page, 'Anmelden')).toBeVisible();
 });
 
+test('a sign-out in one tab is followed by the other tabs, which then keep it in storage', async ({
+  page,
+  context,
+  system,
+}) => {
+  await signIn(page, system.url, MARIA, true);
+  const other = await context.newPage();
+  await other.goto(system.url);
+  await other.getByRole('button', { name: 'Fortfahren' }).click();
+  await expect(other.getByRole('heading', { name: 'Startseite' })).toBeVisible();
+
+  await menuButton(page).click();
+  await drawerEntry(page, 'Abmelden').click();
+  await expect(other.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 8000 });
+  await menuButton(other).click();
+  await expect(drawerEntry(other, 'Anmelden')).toBeVisible();
+  await expect(drawerEntry(other, 'Abmelden')).toHaveCount(0);
+
+  // Nothing wrote the sign-in back: a new tab starts signed out.
+  const third = await context.newPage();
+  await third.goto(system.url);
+  await expect(third.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 8000 });
+  await expect(third.getByText('Sitzung fortsetzen')).toHaveCount(0);
+});
+
 test('no password or token where an attacker would look', async ({ page, system }) => {
   const consoleLines = recordConsole(page);
   const requestsWithPassword: string[] = [];

@@ -15,6 +15,7 @@ import { addAppStateListener, type AppStateName } from '../platform/appState';
 import { deleteAllCookies } from '../platform/cookies';
 import { addLocaleChangeListener } from '../platform/locale';
 import { logger } from '../platform/logger';
+import { onSignOutInOtherTab } from '../platform/otherTabs';
 import { pushMessaging, type PushMessage } from '../platform/pushMessaging';
 import { registerAppServiceWorker } from '../platform/serviceWorker';
 import { APP_CONFIG } from './config';
@@ -23,6 +24,7 @@ import { navigationContainer } from './navigationContainer';
 import {
   appInitiallyStarted,
   fetchAppData,
+  resetAuthData,
   resetPushNotificationSpaceStoreId,
   setAppLastStartDate,
   setFcmData,
@@ -133,6 +135,7 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
       .catch((error: unknown) => logger.error(TAG, describe(error)))
       .finally(() => notificationManager.cancelAllNotification());
     this.subscriptions.push(pushMessaging.onNotificationOpenedApp(this._handleOnPushNotification));
+    this.subscriptions.push(onSignOutInOtherTab(this._followSignOutInOtherTab));
     this.startBackgroundTimer(false);
     this.afterDraw();
   }
@@ -146,6 +149,14 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
     this.subscriptions = [];
     this.stopBackgroundTimer();
   }
+
+  /** A sign-out in another tab of this browser ends the sign-in here too, back on the start screen. */
+  readonly _followSignOutInOtherTab = (): void => {
+    if (!this.props.authState.isLoggedIn) return;
+    this.props.dispatch(resetAuthData());
+    if (this.navigationContainer.isReady())
+      this.navigationContainer.resetRoot({ index: 0, routes: [{ name: 'Start' }] });
+  };
 
   /** Starts the token check every minute; with `checkNow` the first check runs at once. */
   startBackgroundTimer(checkNow: boolean): void {

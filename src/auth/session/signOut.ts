@@ -2,6 +2,7 @@ import { translate } from '../../app/i18n';
 import { SIGN_OUT_STEPS } from '../../app/signOutSteps';
 import { resetAuthData, type AppThunk } from '../../app/store';
 import { showAlert } from '../../platform/alert';
+import { announceSignOut } from '../../platform/otherTabs';
 
 /**
  * Signs the user out once the registered steps are done (with a push registration, the device's
@@ -24,5 +25,6 @@ export const signOut =
       }
     }
     dispatch(resetAuthData());
+    announceSignOut();
     onSignedOut();
   };
