@@ -391,3 +391,78 @@ test.describe('entries the app cannot show', () => {
     });
   }
 });
+
+/** A call that changes something, whose unreadable answer must never read as done. */
+interface ChangingCall extends InjectedCall {
+  open: (page: Page, url: string) => Promise<void>;
+  send: (page: Page) => Promise<void>;
+  /** From the error view back to a new try. */
+  retry: (page: Page) => Promise<void>;
+  done: (page: Page) => ReturnType<Page['getByText']>;
+}
+
+const retryButton = (page: Page) => page.getByRole('button', { name: 'Erneut versuchen' }).click();
+
+const CHANGES: readonly ChangingCall[] = [
+  {
+    screen: 'the feedback form',
+    signedIn: false,
+    path: '/v1/public/feedback/send',
+    open: async (page, url) => {
+      await openSignedOut(page, url);
+      await openDrawerEntry(page, 'Feedback');
+      await page.getByLabel('Ihr Anliegen').fill('Bitte mehr Gesundheitstipps zum Thema Schlaf.');
+    },
+    send: (page) => page.getByRole('button', { name: 'Absenden' }).click(),
+    // The form keeps its text, and retry sends it again.
+    retry: retryButton,
+    done: (page) => page.getByRole('heading', { name: 'Feedback gesendet.' }),
+  },
+  {
+    screen: 'the authenticator',
+    signedIn: true,
+    path: '/v1/totp/activationCode*',
+    open: async (page) => {
+      await openDrawerEntry(page, 'MFA');
+      await expect(page.getByRole('heading', { name: 'MFA' })).toBeVisible();
+    },
+    send: (page) => page.getByRole('button', { name: 'Code anfordern' }).click(),
+    // Retry leads back to the request, which is sent anew.
+    retry: async (page) => {
+      await retryButton(page);
+      await page.getByRole('button', { name: 'Code anfordern' }).click();
+    },
+    done: (page) => page.getByText('Bitte geben Sie den Code, den Sie erhalten haben, ein.'),
+  },
+];
+
+test.describe('a change whose answer cannot be read', () => {
+  for (const change of CHANGES) {
+    // A system of its own: the last try reaches the server and counts against its limits.
+    test(`${change.screen}: reported as failed, never as done; a later try goes through`, async ({
+      page,
+      ownSystem,
+    }) => {
+      const csp = recordCspViolations(page);
+      await answerInTurn(
+        page,
+        change,
+        UNREADABLE.map(([, answer]) => answer),
+      );
+      if (change.signedIn) await signInAsWorkerAccount(page, ownSystem.url);
+      await change.open(page, ownSystem.url);
+      await change.send(page);
+      for (const [fault] of UNREADABLE) {
+        await expect(
+          page.getByText('Das hätte nicht passieren dürfen'),
+          `${fault} is a failure`,
+        ).toBeVisible();
+        await expect(change.done(page)).toHaveCount(0);
+        await change.retry(page);
+      }
+      await expect(change.done(page)).toBeVisible();
+      await expectAccessible(page, `${change.screen} after the change`);
+      expect(csp).toEqual([]);
+    });
+  }
+});
