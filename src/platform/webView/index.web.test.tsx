@@ -7,7 +7,9 @@ const SCRIPT = 'window.rewired = true;';
 
 function renderPage(html = '<p>Hallo</p>') {
   const onMessage = jest.fn();
-  render(<HtmlPageView html={html} script={SCRIPT} title="Aktuelles" onMessage={onMessage} />);
+  render(
+    <HtmlPageView contentOrigins={[]} html={html} script={SCRIPT} title="Aktuelles" onMessage={onMessage} />,
+  );
   const frame = screen.getByTitle('Aktuelles') as HTMLIFrameElement;
   return { frame, onMessage };
 }
@@ -56,7 +58,7 @@ describe('HtmlPageView on the web', () => {
   test('stops listening once it is gone', () => {
     const onMessage = jest.fn();
     const { unmount } = render(
-      <HtmlPageView html="<p/>" script={SCRIPT} title="Presse" onMessage={onMessage} />,
+      <HtmlPageView contentOrigins={[]} html="<p/>" script={SCRIPT} title="Presse" onMessage={onMessage} />,
     );
     const source = (screen.getByTitle('Presse') as HTMLIFrameElement).contentWindow;
     unmount();

@@ -6,7 +6,11 @@ const LEADING_DOCTYPE = /^\s*<!doctype[^>]*>/i;
  * element of the page can swallow it; the script itself waits until the page has been parsed.
  */
 export function pageWithScript(html: string, script: string): string {
-  const element = `<script>${script}</script>`;
+  return afterDoctype(html, `<script>${script}</script>`);
+}
+
+/** The page's text with `element` first, after a leading doctype. */
+export function afterDoctype(html: string, element: string): string {
   const doctype = LEADING_DOCTYPE.exec(html)?.[0] ?? '';
   return doctype + element + html.slice(doctype.length);
 }

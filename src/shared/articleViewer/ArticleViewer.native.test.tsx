@@ -251,14 +251,24 @@ describe('links of an intranet page', () => {
     expect(screen.queryByText('Tiefe 1')).toBeNull();
   });
 
-  test('a download opens the document viewer of the same stack, also on an internal host', async () => {
+  test('a download of the back end opens the document viewer of the same stack, also naming an internal host', async () => {
     request.mockImplementation(fakeService({ '/v1/': page('<p>Eintrag</p>') }));
     await renderViewer(CORONA);
     await screen.findByText('<p>Eintrag</p>');
-    const url = 'https://intranet.velkora.at/mobile-velkoramaapp-webservice/v1/news/download/3';
+    const url = `${BASE}/v1/news/download/3?quelle=intranet.velkora.at`;
     await touchLink(url);
     await screen.findByText(`Dokument ${JSON.stringify({ url })}`);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  test('the download path on another host is no document of the back end: it opens outside', async () => {
+    request.mockImplementation(fakeService({ '/v1/': page('<p>Eintrag</p>') }));
+    await renderViewer(CORONA);
+    await screen.findByText('<p>Eintrag</p>');
+    const url = 'https://evil.example/mobile-velkoramaapp-webservice/v1/news/download/1';
+    await touchLink(url);
+    expect(open).toHaveBeenCalledWith(url);
+    expect(screen.queryByText(/^Dokument/)).toBeNull();
   });
 
   test('a stack without the document viewer hands a download to the system', async () => {

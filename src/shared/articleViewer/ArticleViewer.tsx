@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { servicePath } from '../../api';
+import { APP_CONFIG } from '../../app/config';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { fetchChecked } from '../../app/store/fetchData';
 import { fetchLatest } from '../../app/store/fetchLatest';
@@ -12,6 +13,7 @@ import { ErrorView, LoadingView } from '../../navigation/status';
 import { HtmlPageView } from '../../platform/webView';
 import { ARTICLE_DETAIL_ANSWER } from './articleDetail';
 import { NODE_PAGE_PATH, type ArticleMember, type ArticleRouteParams } from './articleMember';
+import { articleContentOrigins } from './contentOrigins';
 import { followLink } from './followLink';
 import { LINK_REWIRING_SCRIPT } from '../../../common/linkRewiringScript';
 import type { NavigationChain } from './resetToRoute';
@@ -63,6 +65,10 @@ export function ArticleViewer({ member, params = {} }: ArticleViewerProps) {
   }, [loadOwnPage]);
 
   const allowedLinkUrls = appData?.allowedLinkUrls;
+  const contentOrigins = useMemo(
+    () => articleContentOrigins(APP_CONFIG.BASE_URL, allowedLinkUrls),
+    [allowedLinkUrls],
+  );
   const onMessage = useCallback(
     (address: string) => followLink(address, { member, allowedLinkUrls, navigation, loadEntry }),
     [member, allowedLinkUrls, navigation, loadEntry],
@@ -79,6 +85,7 @@ export function ArticleViewer({ member, params = {} }: ArticleViewerProps) {
     return (
       <HtmlPageView
         html={content}
+        contentOrigins={contentOrigins}
         script={LINK_REWIRING_SCRIPT}
         title={member.title(params)}
         onMessage={onMessage}

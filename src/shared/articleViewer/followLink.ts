@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { servicePath } from '../../api';
+import { buildRoute, servicePath } from '../../api';
 import { APP_CONFIG } from '../../app/config';
 import { showAlert } from '../../platform/alert';
 import { openAddress } from '../../platform/linking';
@@ -17,7 +17,7 @@ export function linkContext(
   allowedLinkUrls: readonly string[] | null | undefined,
 ): LinkContext {
   return {
-    downloadMarker: servicePath('/v1/news/download/'),
+    downloadAddress: buildRoute(servicePath('/v1/news/download/')),
     nodeMarker: member.nodeMarker,
     allowedLinkUrls,
     internalHosts: APP_CONFIG.INTERNAL_HOSTS,

@@ -16,7 +16,7 @@ const ALLOWED = ['intranet.velkora.at/formulare', 'www.velkora.at'];
 
 const context = (nodeMarker: string | null, allowedLinkUrls: readonly string[] | null = ALLOWED) =>
   ({
-    downloadMarker: '/mobile-velkoramaapp-webservice/v1/news/download/',
+    downloadAddress: DOWNLOAD,
     nodeMarker,
     allowedLinkUrls,
     internalHosts: ['tq-verbund.at', 'intranet.velkora.at'],
@@ -39,14 +39,32 @@ describe('link rules', () => {
       { kind: 'document', url: DOWNLOAD + '12' },
     ],
     [
-      'a download on an internal host still opens the document viewer',
+      'a download of the back end that names an internal host still opens the document viewer',
+      DOWNLOAD + '2?quelle=intranet.velkora.at',
+      INTRANET_RULES,
+      news,
+      { kind: 'document', url: DOWNLOAD + '2?quelle=intranet.velkora.at' },
+    ],
+    [
+      'the download path on another host is no document of the back end: it opens outside',
+      'https://evil.example/mobile-velkoramaapp-webservice/v1/news/download/1',
+      INTRANET_RULES,
+      news,
+      open('https://evil.example/mobile-velkoramaapp-webservice/v1/news/download/1'),
+    ],
+    [
+      'nor on a host that only begins like the back end’s',
+      'https://app.velkora.at.evil.example/mobile-velkoramaapp-webservice/v1/news/download/1',
+      INTRANET_RULES,
+      news,
+      open('https://app.velkora.at.evil.example/mobile-velkoramaapp-webservice/v1/news/download/1'),
+    ],
+    [
+      'the download path on an internal host is refused like the host',
       'https://intranet.velkora.at/mobile-velkoramaapp-webservice/v1/news/download/3',
       INTRANET_RULES,
       news,
-      {
-        kind: 'document',
-        url: 'https://intranet.velkora.at/mobile-velkoramaapp-webservice/v1/news/download/3',
-      },
+      INTERNAL,
     ],
     [
       'a news entry link loads entry 17',

@@ -13,8 +13,11 @@ export type LinkDecision =
 
 /** What the rules know besides the address. */
 export interface LinkContext {
-  /** The back end's download path: the context root followed by "/v1/news/download/". */
-  downloadMarker: string;
+  /**
+   * The back end's own download address: its origin, the context root and "/v1/news/download/". Only
+   * an address that begins with it is a document of the back end; the same path on another host is not.
+   */
+  downloadAddress: string;
   /** Marks a link to another entry; null for members without entry links. */
   nodeMarker: string | null;
   /** The app data's `allowedLinkUrls`; absent without app data. */
@@ -46,8 +49,8 @@ export function entryIdAfterMarker(address: string, marker: string): string {
   return address.slice(at + marker.length + 1);
 }
 
-export const downloadRule: LinkRule = (address, { downloadMarker }) =>
-  address.includes(downloadMarker) ? { kind: 'document', url: address } : null;
+export const downloadRule: LinkRule = (address, { downloadAddress }) =>
+  address.startsWith(downloadAddress) ? { kind: 'document', url: address } : null;
 
 export const nodeRule: LinkRule = (address, { nodeMarker }) => {
   if (!nodeMarker || !address.includes(nodeMarker)) return null;
