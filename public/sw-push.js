@@ -5,6 +5,7 @@
  * page's side (src/platform/pushMessaging/index.ts) must stay the same in both.
  */
 const NOTIFICATION_OPENED_MESSAGE = 'talvio-notification-opened';
+const SUBSCRIPTION_CHANGED_MESSAGE = 'talvio-subscription-changed';
 const LAUNCH_PARAMETER = 'benachrichtigung';
 const SAFE_ID = /^[A-Za-z0-9]{1,64}$/;
 // The browser requires every push to show a notification: one it cannot read still shows the app's name.
@@ -84,4 +85,24 @@ self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const data = event.notification.data;
   event.waitUntil(openApp(safeId(data && data.spaceStoreId)));
+});
+
+/**
+ * The browser replaced (or dropped) the push subscription. The worker subscribes again with the old
+ * options where the browser did not, and tells the open pages: a signed-in page sends the new
+ * subscription as the device token with the old one's topics. The worker holds no sign-in of its own.
+ */
+async function renewSubscription(event) {
+  let subscription = event.newSubscription;
+  if (!subscription && event.oldSubscription)
+    subscription = await self.registration.pushManager.subscribe(event.oldSubscription.options);
+  if (!subscription) return;
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  windows
+    .filter((client) => new URL(client.url).origin === self.location.origin)
+    .forEach((client) => client.postMessage({ type: SUBSCRIPTION_CHANGED_MESSAGE }));
+}
+
+self.addEventListener('pushsubscriptionchange', (event) => {
+  event.waitUntil(renewSubscription(event));
 });

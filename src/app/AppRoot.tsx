@@ -7,6 +7,7 @@ import { showAuthenticationRequiredDialog } from '../auth/session/authentication
 import { checkAuthorizationTokens } from '../auth/session/checkAuthorizationTokens';
 import { resetPushNotificationBadgeCount } from '../features/notifications/notificationActions';
 import { notificationManager } from '../features/notifications/notificationManager';
+import { moveSubscription } from '../features/notifications/moveSubscription';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { DOCUMENT_TITLE, followPendingLink, LINKING } from '../navigation/linkingOptions';
 import { AppOutdatedView, ErrorView, LoadingView } from '../navigation/status';
@@ -97,8 +98,14 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
   /** Web push is set up once, when the app data with the server's key has arrived. */
   private webPushConfigured = false;
 
-  private readonly onRegistration = (registration: PushRegistration) =>
-    this.props.dispatch(setFcmData(registration));
+  private readonly onRegistration = (registration: PushRegistration) => {
+    const { dispatch, status, authState } = this.props;
+    const oldToken = status.fcm?.deviceToken;
+    dispatch(setFcmData(registration));
+    // A browser that replaced its push subscription keeps the user's topics under the new token.
+    if (APP_CONFIG.OS_TYPE === 'web' && authState.isLoggedIn && oldToken && oldToken !== registration.token)
+      dispatch(moveSubscription(registration.os, oldToken, registration.token));
+  };
 
   constructor(props: AppRootProps) {
     super(props);

@@ -284,6 +284,12 @@ export const de = {
   },
   notifications: {
     mandatory_topic: 'Immer aktiv',
+    blocked_denied:
+      'Dieser Browser hat Benachrichtigungen für Talvio blockiert. Erlauben Sie sie in den Website-Einstellungen des Browsers (das Symbol links neben der Adresse) und laden Sie die Seite danach neu.',
+    blocked_unsupported:
+      'Dieser Browser kann keine Benachrichtigungen empfangen. Verwenden Sie einen aktuellen Browser wie Chrome, Edge, Firefox oder Safari; auf dem iPhone fügen Sie Talvio dazu zum Home-Bildschirm hinzu.',
+    blocked_not_asked:
+      'Talvio fragt Sie nach der Anmeldung auf der Startseite, ob es Ihnen Benachrichtigungen schicken darf. Antworten Sie dort mit „Ja“ und erlauben Sie die Benachrichtigungen im Browser.',
     subscribe_alert_title: 'Benachrichtigungen',
     subscribe_alert_text: 'Darf Talvio Ihnen Benachrichtigungen über neue News-Beiträge schicken?',
     no_permission_alert_title: 'Benachrichtigungen',

@@ -33,16 +33,17 @@ function recordingSteps(type: string | undefined, allowed = true) {
     },
     addSubscription: (...args) => calls.push(['add', ...args]),
     openNewsEntry: (...args) => calls.push(['open', ...args]),
+    offerPushToNewDevice: () => calls.push(['offer']),
   };
   return { steps, calls };
 }
 
 const sentPaths = () => request.mock.calls.map(([call]) => servicePathOf(call));
 
-test('without a device token and without a pending notification it only loads counts and top news', () => {
+test('without a device token it offers push to the new device and loads counts and top news', () => {
   const { steps, calls } = recordingSteps('NONEXISTENT');
   storeWith().dispatch(dashboardFirstShow(steps));
-  expect(calls).toEqual([]);
+  expect(calls).toEqual([['offer']]);
   expect(sentPaths()).toEqual(['/v1/news/count', '/v1/news/count', '/v1/news/search']);
 });
 
@@ -82,7 +83,7 @@ test('a pending notification opens its entry once and is removed from the store'
   const { steps, calls } = recordingSteps(undefined);
   const store = storeWith(undefined, '4711');
   store.dispatch(dashboardFirstShow(steps));
-  expect(calls).toEqual([['open', '4711', expect.any(String)]]);
+  expect(calls).toEqual([['offer'], ['open', '4711', expect.any(String)]]);
   expect(store.getState().status.pushNotificationSpaceStoreId).toBeNull();
   expect(sentPaths()).toEqual(['/v1/news/count', '/v1/news/count', '/v1/news/search']);
 

@@ -10,6 +10,8 @@ export interface FirstShowSteps {
   /** The notification manager's "may we send you notifications?" prompt. */
   askToSendPushNotifications: (answer: (allowed: boolean) => void) => void;
   addSubscription: (osType: string, deviceToken: string, enabled: boolean) => void;
+  /** A device without a token yet (a browser never asked): offers push; a "Ja" registers and subscribes. */
+  offerPushToNewDevice: () => void;
   openNewsEntry: (entryId: string, entryTitle: string) => void;
 }
 
@@ -39,7 +41,7 @@ export const dashboardFirstShow =
         if (type !== NONEXISTENT_SUBSCRIPTION || !firstAskThisRun(getState, deviceToken)) return;
         steps.askToSendPushNotifications((allowed) => steps.addSubscription(osType, deviceToken, allowed));
       });
-    }
+    } else steps.offerPushToNewDevice();
     if (pushNotificationSpaceStoreId) {
       // The catalogue has no such entry: the lookup gives the empty text, and the detail ignores the title.
       steps.openNewsEntry(

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../app/store';
+import { setFcmData, type AppDispatch } from '../../app/store';
 import {
   addPushNotificationSubscribtion,
   fetchPushNotificationSubscribtionType,
@@ -12,12 +12,21 @@ import type { FirstShowSteps } from './firstShow';
  */
 export function pushSubscriptionSteps(
   dispatch: AppDispatch,
-): Pick<FirstShowSteps, 'fetchSubscriptionType' | 'askToSendPushNotifications' | 'addSubscription'> {
+): Pick<
+  FirstShowSteps,
+  'fetchSubscriptionType' | 'askToSendPushNotifications' | 'addSubscription' | 'offerPushToNewDevice'
+> {
   return {
     fetchSubscriptionType: (deviceToken, callback) =>
       void dispatch(fetchPushNotificationSubscribtionType(deviceToken, callback)),
     askToSendPushNotifications: (answer) => notificationManager.askToSendPushNotifications(answer),
     addSubscription: (osType, deviceToken, enabled) =>
       void dispatch(addPushNotificationSubscribtion(osType, deviceToken, enabled)),
+    // The user said "Ja" to get here: the new device's subscription starts switched on.
+    offerPushToNewDevice: () =>
+      notificationManager.offerPushToNewDevice((registration) => {
+        dispatch(setFcmData(registration));
+        void dispatch(addPushNotificationSubscribtion(registration.os, registration.token, true));
+      }),
   };
 }

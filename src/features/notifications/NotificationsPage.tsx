@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
-import { selectPushRegistration, useAppDispatch, useAppSelector } from '../../app/store';
+import { selectAppData, selectPushRegistration, useAppDispatch, useAppSelector } from '../../app/store';
 import { BackgroundColor, SwitchColors, TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQSwitch } from '../../kit/choice/TQSwitch';
@@ -17,6 +17,7 @@ import {
   updatePushNotificationSubscribtion,
 } from './notificationActions';
 import { notificationManager } from './notificationManager';
+import { usePushBlocker } from './pushBlocker';
 import { NONEXISTENT_SUBSCRIPTION, type SubscriptionTopic } from './subscription.types';
 
 interface ScreenState {
@@ -52,6 +53,8 @@ export function NotificationsPage() {
   const [screen, setScreen] = useState<ScreenState>(INITIAL);
   const storedToken = registration?.deviceToken;
   const storedOs = registration?.osType ?? '';
+  const serverKey = useAppSelector((state) => selectAppData(state)?.webPushPublicKey);
+  const blocker = usePushBlocker(storedToken !== undefined, serverKey);
 
   const fetchSubscription = useCallback(() => {
     if (!storedToken) return;
@@ -161,6 +164,7 @@ export function NotificationsPage() {
         marginTop={10}
         onPress={() => sendUpdate(subscribedCodes(screen.topics), !screen.enabled)}
       />
+      {blocker ? <TQTextInput text={translate(['notifications', `blocked_${blocker}`])} /> : null}
     </ScrollView>
   );
 }

@@ -40,9 +40,13 @@ function cancelAllNotification(): void {
   if (Platform.OS === 'ios') pushMessaging.setBadgeCount(0).catch(logError);
 }
 
+/** Phones registered at start; the dashboard's subscription check asks them. */
+function phonesRegisterAtStart(): void {}
+
 export const notificationManager: NotificationManager = {
   askToSendPushNotifications,
   configureIosPushNotification,
   configureAndroidPushNotification,
+  offerPushToNewDevice: phonesRegisterAtStart,
   cancelAllNotification,
 };

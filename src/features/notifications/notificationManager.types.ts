@@ -13,6 +13,12 @@ export interface NotificationManager {
    * browser subscribes with `webPushPublicKey`, the server's key from the app data; phones ignore it.
    */
   configureAndroidPushNotification(onRegistration: RegistrationCallback, webPushPublicKey?: string): void;
+  /**
+   * The browser: a signed-in user whose browser can take push messages and was never asked is asked
+   * "Darf Talvio …?"; their "Ja" (a user action, as browsers require) asks for the permission and reports
+   * the token. Phones register at start and do nothing here.
+   */
+  offerPushToNewDevice(onRegistration: RegistrationCallback): void;
   /** Removes the app's notifications (and on iOS the badge number and delivered notifications). */
   cancelAllNotification(): void;
 }

@@ -4,6 +4,8 @@ import {
   getInitialNotification as initialNotificationOf,
   getMessaging,
   getToken,
+  hasPermission,
+  onTokenRefresh,
   onNotificationOpenedApp as onOpenedApp,
   registerDeviceForRemoteMessages,
   requestPermission as askPermission,
@@ -40,6 +42,9 @@ export const pushMessaging: PushMessaging = {
     const status = await askPermission(getMessaging(), { alert: true, badge: true, sound: true });
     return PERMISSIONS[status] ?? 'denied';
   },
+  async permissionStatus() {
+    return PERMISSIONS[await hasPermission(getMessaging())] ?? 'denied';
+  },
   registerForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
   // Firebase Cloud Messaging is always there; whether a token comes is its answer.
   canReceivePushMessages: async () => true,
@@ -49,6 +54,9 @@ export const pushMessaging: PushMessaging = {
   async getInitialNotification() {
     const remote = await initialNotificationOf(getMessaging());
     return remote ? toMessage(remote) : null;
+  },
+  onDeviceTokenChanged(listener) {
+    return { remove: onTokenRefresh(getMessaging(), () => listener()) };
   },
   onNotificationOpenedApp(listener) {
     const unsubscribe = onOpenedApp(getMessaging(), (remote) => listener(toMessage(remote)));

@@ -11,6 +11,8 @@ const TAG = 'pushMessaging';
 
 /** The worker's message to an open page when one of its notifications was clicked (as in sw-push.js). */
 export const NOTIFICATION_OPENED_MESSAGE = 'talvio-notification-opened';
+/** The worker's message to open pages when the browser replaced the push subscription (as in sw-push.js). */
+export const SUBSCRIPTION_CHANGED_MESSAGE = 'talvio-subscription-changed';
 /** The address parameter with which the worker opens a new page for a clicked notification. */
 export const LAUNCH_PARAMETER = 'benachrichtigung';
 /** News entry ids are letters and digits; anything else in an address or a message is not taken. */
@@ -31,6 +33,12 @@ const describe = (error: unknown) => (error instanceof Error ? error : String(er
 async function requestPermission(): Promise<PushPermission> {
   if (!hasNotifications()) return 'denied';
   return PERMISSIONS[await Notification.requestPermission()];
+}
+
+/** The permission as it stands; browsers allow asking only in answer to a user action. */
+async function permissionStatus(): Promise<PushPermission> {
+  if (!hasNotifications()) return 'denied';
+  return PERMISSIONS[Notification.permission];
 }
 
 function bytesOfBase64Url(text: string): Uint8Array<ArrayBuffer> {
@@ -131,6 +139,16 @@ function onNotificationOpenedApp(listener: (message: PushMessage) => void): Push
   return { remove: () => navigator.serviceWorker.removeEventListener('message', onMessage) };
 }
 
+/** The worker tells the open pages when the browser replaced the subscription; its token is then new. */
+function onDeviceTokenChanged(listener: () => void): PushSubscription {
+  if (!hasWorkers()) return { remove: () => undefined };
+  const onMessage = (event: MessageEvent) => {
+    if ((event.data as { type?: unknown } | null)?.type === SUBSCRIPTION_CHANGED_MESSAGE) listener();
+  };
+  navigator.serviceWorker.addEventListener('message', onMessage);
+  return { remove: () => navigator.serviceWorker.removeEventListener('message', onMessage) };
+}
+
 /**
  * Messages that arrive while no page is open reach the service worker only, which shows them itself
  * (public/sw-push.js): the page has no handler to run.
@@ -164,6 +182,7 @@ async function setBadgeCount(count: number): Promise<void> {
 
 export const pushMessaging: PushMessaging = {
   requestPermission,
+  permissionStatus,
   registerForRemoteMessages: noRemoteRegistrationInTheBrowser,
   createChannel: noChannelsInTheBrowser,
   cancelAllNotifications,
@@ -171,6 +190,7 @@ export const pushMessaging: PushMessaging = {
   canReceivePushMessages,
   getDeviceToken,
   getInitialNotification,
+  onDeviceTokenChanged,
   onNotificationOpenedApp,
   setBackgroundMessageHandler: theServiceWorkerShowsBackgroundMessages,
 };

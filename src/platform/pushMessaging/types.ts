@@ -13,6 +13,8 @@ export interface PushSubscription {
 export interface PushMessaging {
   /** Asks the user for permission to show notifications (once; later calls report the answer given). */
   requestPermission(): Promise<PushPermission>;
+  /** The permission as it stands, without asking. */
+  permissionStatus(): Promise<PushPermission>;
   /** iOS: registers the device with the platform's push service (needed before a token exists). */
   registerForRemoteMessages(): Promise<void>;
   /**
@@ -25,6 +27,8 @@ export interface PushMessaging {
    * server's web push key (base64url) from the app data: browsers subscribe with it, phones ignore it.
    */
   getDeviceToken(serverKey?: string): Promise<string | null>;
+  /** Calls the listener when the push service replaced the device's token (the browser's subscription). */
+  onDeviceTokenChanged(listener: () => void): PushSubscription;
   /** The notification whose tap launched the app, or null. */
   getInitialNotification(): Promise<PushMessage | null>;
   /** Calls the listener when a tapped notification brings the app from the background. */
