@@ -3,7 +3,7 @@ import { registerAccessGuard } from './auth/requireUser';
 import { createContext } from './context';
 import { CONTEXT_ROOT } from './contract';
 import { applyConnectionLimits } from './http/connectionLimits';
-import { clientKey } from './http/clientAddress';
+import { addressMatcher, clientKey } from './http/clientAddress';
 import { answerClientError } from './http/clientErrors';
 import { describeFailure, registerErrorHandling, sendFailure, sendNotFound } from './http/errorHandling';
 import { registerMobileHeaderCheck } from './http/mobileHeaders';
@@ -53,6 +53,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: loggerOption(options),
     // Only the profile picture route takes more (its own limit); every other body of the app is small.
     bodyLimit: limits.bodyLimitBytes,
+    // Behind a reverse proxy every connection comes from the proxy: its X-Forwarded-For names the client.
+    trustProxy: ctx.settings.trustProxy.length > 0 ? ctx.settings.trustProxy : false,
     requestTimeout: requestTimeoutMs,
     connectionTimeout: limits.connectionTimeoutSeconds * 1000,
     keepAliveTimeout: limits.keepAliveTimeoutSeconds * 1000,
@@ -73,7 +75,11 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     clientErrorHandler: answerClientError,
   });
   app.addHook('onClose', async () => ctx.db.close());
-  applyConnectionLimits(app.server, { ...limits, keyOf: clientKey });
+  applyConnectionLimits(app.server, {
+    ...limits,
+    keyOf: clientKey,
+    isUncapped: addressMatcher(ctx.settings.trustProxy),
+  });
 
   registerRequestLog(app);
   registerErrorHandling(app);

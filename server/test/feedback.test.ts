@@ -1,7 +1,7 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { listFeedback } from '../src/feedback/listFeedback';
 import { FEEDBACK_LIMIT_MESSAGE } from '../src/routes/feedback';
-import { appHeaders, CONTEXT_ROOT, startTestServer, type TestServer } from './support';
+import { appHeaders, CONTEXT_ROOT, dataDirWithSettings, startTestServer, type TestServer } from './support';
 
 const SEND = `${CONTEXT_ROOT}/v1/public/feedback/send`;
 
@@ -105,6 +105,48 @@ describe('POST /v1/public/feedback/send', () => {
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect((await send(server, { text: 'Von woanders' }, '10.0.0.2')).statusCode).toBe(200);
     expect(listing(server)).not.toContain('Eine zu viel');
+  });
+
+  test.each<
+    [
+      string,
+      Record<string, unknown>,
+      (index: number) => { socket: string; forwarded?: string },
+      { socket: string; forwarded?: string },
+    ]
+  >([
+    [
+      'IPv6 addresses of one /64 count as one client, the next /64 is another',
+      {},
+      (index) => ({ socket: `2001:db8:1:2::${(index + 1).toString(16)}` }),
+      { socket: '2001:db8:1:3::1' },
+    ],
+    [
+      'behind a trusted proxy the forwarded client counts, not the proxy',
+      { trustProxy: ['10.9.0.0/24'] },
+      (index) => ({ socket: `10.9.0.${(index % 2) + 1}`, forwarded: '192.0.2.7' }),
+      { socket: '10.9.0.1', forwarded: '192.0.2.8' },
+    ],
+    [
+      'a forwarded address from a proxy that is not trusted is ignored',
+      {},
+      (index) => ({ socket: '10.9.0.1', forwarded: `192.0.2.${index + 1}` }),
+      { socket: '10.9.0.2', forwarded: '192.0.2.1' },
+    ],
+  ])('per-address limits: %s', async (_case, settings, sender, other) => {
+    await server.close();
+    server = await startTestServer({ dataDir: dataDirWithSettings(settings) });
+    const from = ({ socket, forwarded }: { socket: string; forwarded?: string }, text: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: SEND,
+        headers: { ...appHeaders(), ...(forwarded ? { 'x-forwarded-for': forwarded } : {}) },
+        payload: { text },
+        remoteAddress: socket,
+      });
+    for (let i = 0; i < 10; i += 1) expect((await from(sender(i), `Nachricht ${i}`)).statusCode).toBe(200);
+    expect((await from(sender(10), 'Eine zu viel')).statusCode).toBe(429);
+    expect((await from(other, 'Von woanders')).statusCode).toBe(200);
   });
 
   test('keeps the body out of the request log', async () => {

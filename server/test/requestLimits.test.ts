@@ -204,6 +204,25 @@ describe('slow clients and connections', () => {
     }
   });
 
+  test('a trusted reverse proxy’s connections are not capped: they carry everyone’s requests', async () => {
+    const server = await startTestServer({
+      dataDir: dataDirWithSettings({
+        trustProxy: ['127.0.0.1'],
+        requestLimits: { maxConnectionsPerAddress: 2 },
+      }),
+    });
+    try {
+      const { port } = await listenOnLoopback(server);
+      const exchanges = await Promise.all([open(port), open(port), open(port)]);
+      for (const { socket } of exchanges)
+        socket.write(requestHead('GET', '/v1/appData', { ...appHeaders(), connection: 'close' }));
+      const answers = await Promise.all(exchanges.map(({ closed }) => withDeadline(closed, 5000, 'proxy')));
+      expect(answers.map(statusLine)).toEqual(Array(3).fill('HTTP/1.1 200 OK'));
+    } finally {
+      await server.close();
+    }
+  });
+
   test('the server stops accepting with the descriptor headroom still free', async () => {
     const plain = createServer((_request, response) => response.end('ok'));
     applyConnectionLimits(

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from
 import type { Account } from '../accounts/accounts';
 import type { ServerContext } from '../context';
 import { HEADER } from '../contract';
+import { requestClientKey } from '../http/clientAddress';
 import { ApiError, MESSAGE } from '../http/envelope';
 import { parseBasicCredential } from './basicCredential';
 import type { CredentialOutcome } from './credentialCheck';
@@ -44,7 +45,7 @@ export async function checkTesterCredential(
 ): Promise<CredentialOutcome> {
   const credential = parseBasicCredential(headerText(request, HEADER.authorization));
   if (!credential) return { kind: 'refused' };
-  return ctx.credentials.tester(credential.username, credential.password, request.ip);
+  return ctx.credentials.tester(credential.username, credential.password, requestClientKey(request));
 }
 
 async function userOfAccessToken(ctx: ServerContext, token: string): Promise<AuthenticatedUser> {

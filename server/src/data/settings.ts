@@ -1,3 +1,4 @@
+import { isAddressOrNetwork } from '../http/clientAddress';
 import { parsePushSettings, type PushSettings } from '../push/pushSettings';
 import { seedFileOnce } from './dataFolder';
 import { parseLimitSettings, type LimitSettings } from './limitSettings';
@@ -12,6 +13,15 @@ export interface Settings extends LimitSettings {
   authorizationCodeLifetimeMinutes: number;
   /** The push sender and the web subscriptions it accepts; defaults when the file has no "push". */
   push: PushSettings;
+  /** Addresses or networks of reverse proxies whose X-Forwarded-For names the client; none by default. */
+  trustProxy: string[];
+}
+
+function addressList(value: unknown, name: string): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string' && isAddressOrNetwork(entry)))
+    throw new Error(`${SETTINGS_FILE}: "${name}" must be a list of IP addresses or networks ("10.0.0.0/8")`);
+  return value as string[];
 }
 
 export const SETTINGS_FILE = 'settings.json';
@@ -41,6 +51,7 @@ export function parseSettings(raw: unknown): Settings {
       'authorizationCodeLifetimeMinutes',
     ),
     push: parsePushSettings(record.push),
+    trustProxy: addressList(record.trustProxy, 'trustProxy'),
     ...parseLimitSettings(record),
   };
 }

@@ -1,4 +1,5 @@
-import { isIPv6 } from 'node:net';
+import type { FastifyRequest } from 'fastify';
+import { BlockList, isIP, isIPv6 } from 'node:net';
 
 function ipv6Groups(address: string): string[] | undefined {
   const [head, tail, ...rest] = address.split('::');
@@ -23,4 +24,38 @@ export function clientKey(address: string): string {
   if (!groups || groups.length !== 8) return bare;
   const network = groups.slice(0, 4).map((group) => Number.parseInt(group, 16).toString(16));
   return `${network.join(':')}::/64`;
+}
+
+/** The key of the request's client: its address as the trusted proxies report it, IPv6 by /64. */
+export function requestClientKey(request: FastifyRequest): string {
+  return clientKey(request.ip);
+}
+
+const CIDR = /^(.+)\/(\d{1,3})$/;
+
+/** True when the text is an IP address or a network in CIDR notation ("10.0.0.0/8", "fd00::/8"). */
+export function isAddressOrNetwork(text: string): boolean {
+  const network = CIDR.exec(text);
+  if (!network) return isIP(text) !== 0;
+  const family = isIP(network[1]);
+  const bits = Number(network[2]);
+  return family !== 0 && bits <= (family === 4 ? 32 : 128);
+}
+
+/** Whether an address is one of the listed addresses or lies in one of the listed networks. */
+export function addressMatcher(entries: readonly string[]): (address: string) => boolean {
+  const list = new BlockList();
+  for (const entry of entries) {
+    const network = CIDR.exec(entry);
+    const address = network ? network[1] : entry;
+    const type = isIPv6(address) ? 'ipv6' : 'ipv4';
+    if (network) list.addSubnet(address, Number(network[2]), type);
+    else list.addAddress(address, type);
+  }
+  return (address) => {
+    const bare = address.replace(/%.*$/, '');
+    const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(bare);
+    if (mapped) return list.check(mapped[1], 'ipv4');
+    return isIP(bare) !== 0 && list.check(bare, isIPv6(bare) ? 'ipv6' : 'ipv4');
+  };
 }

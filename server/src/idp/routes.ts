@@ -2,6 +2,7 @@ import formBody from '@fastify/formbody';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { CredentialCheck } from '../auth/credentialCheck';
 import type { ServerContext } from '../context';
+import { requestClientKey } from '../http/clientAddress';
 import { describeFailure, logUnexpected } from '../http/errorHandling';
 import { MESSAGE } from '../http/envelope';
 import { IDP_PAGE_POLICY } from '../http/securityHeaders';
@@ -99,7 +100,7 @@ export function identityProviderRoutes(ctx: ServerContext): FastifyPluginAsync {
           domain,
           username,
           request.body?.Password ?? '',
-          request.ip,
+          requestClientKey(request),
           ctx.deviceCookies.knows(request.headers.cookie, accountKey),
         );
         if (outcome.kind === 'locked') {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ServerContext } from '../context';
+import { requestClientKey } from '../http/clientAddress';
 import { FeedbackStore, type FeedbackEntry } from '../feedback/feedbackStore';
 import { SendLimiter } from '../feedback/sendLimiter';
 import { ApiError, successful } from '../http/envelope';
@@ -44,11 +45,11 @@ export function feedbackRoutes(ctx: ServerContext): FastifyPluginAsync {
       '/v1/public/feedback/send',
       { config: { public: true }, schema: { body: feedbackBody } },
       async (request) => {
-        const wait = limiter.retryAfterSeconds(request.ip);
+        const wait = limiter.retryAfterSeconds(requestClientKey(request));
         if (wait > 0)
           throw new ApiError(429, FEEDBACK_LIMIT_MESSAGE, { headers: { 'retry-after': String(wait) } });
         store.add(request.body);
-        limiter.record(request.ip);
+        limiter.record(requestClientKey(request));
         return successful();
       },
     );
