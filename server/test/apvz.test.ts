@@ -9,6 +9,7 @@ import {
   basicCredential,
   CONTEXT_ROOT,
   DEMO,
+  dataDirWithSettings,
   signIn,
   startTestServer,
   tempDataDir,
@@ -384,6 +385,56 @@ describe('the profile picture', () => {
     const answer = await upload({ approval: false, base64Image: (await jpeg(30, 30)).toString('base64') });
     expect(answer.statusCode).toBe(400);
     expect(answer.json().error.kurzNachricht).toBe('Bitte stimmen Sie der Verwendung Ihres Profilbildes zu.');
+  });
+});
+
+describe('the directory’s limits', () => {
+  test('six words in one field are refused with 400, five are searched', async () => {
+    const server = await startTestServer();
+    try {
+      const five = await search(server, { extendedSearch: true, teamName: 'a b c d e' });
+      expect(five).toBeDefined();
+      const six = await post(
+        server,
+        '/v1/apvz/search',
+        { extendedSearch: false, keywords: 'Anna Berta Cora Dora Emil Fritz', maxResults: 15, skipCount: 0 },
+        tester,
+      );
+      expect(six.statusCode).toBe(400);
+      expect(six.json().error.kurzNachricht).toBe('Bitte geben Sie je Suchfeld höchstens 5 Wörter ein.');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('searches and person records of one account beyond the hourly number answer 429', async () => {
+    const server = await startTestServer({
+      dataDir: dataDirWithSettings({ directoryLimits: { maxReadsPerHour: 3 } }),
+    });
+    try {
+      const searchOf = (tokens: Tokens) =>
+        post(
+          server,
+          '/v1/apvz/search',
+          { extendedSearch: false, keywords: 'Huber', maxResults: 15, skipCount: 0 },
+          tokens,
+        );
+      const person = (tokens: Tokens) => server.apiGet(`/v1/apvz/person/${DEMO.wien.personId}`, tokens);
+      const statuses = [
+        (await searchOf(tester)).statusCode,
+        (await person(tester)).statusCode,
+        (await searchOf(tester)).statusCode,
+      ];
+      expect(statuses).toEqual([200, 200, 200]);
+      for (const refused of [await searchOf(tester), await person(tester)]) {
+        expect(refused.statusCode).toBe(429);
+        expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      }
+      const wien = { accessToken: (await signIn(server, DEMO.wien)).accessToken };
+      expect((await person(wien)).statusCode).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 });
 

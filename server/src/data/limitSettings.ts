@@ -35,6 +35,12 @@ export const LIMIT_DEFAULTS = {
     /** Adds and updates of one account in an hour, then 429. */
     maxChangesPerHour: 60,
   },
+  directoryLimits: {
+    /** Searches and person records of one account in an hour, then 429. */
+    maxReadsPerHour: 300,
+    /** Words of one search field; more are 400. */
+    maxWordsPerCriterion: 5,
+  },
   requestLimits: {
     /** The whole request, headers and body, must have arrived by then (a dripping body is cut off). */
     requestTimeoutSeconds: 30,

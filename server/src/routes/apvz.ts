@@ -8,6 +8,7 @@ import {
   type SearchField,
 } from '../directory/directoryIndex';
 import { fullPictureAddress, withFullPicture } from '../directory/pictureAddresses';
+import { SendLimiter } from '../feedback/sendLimiter';
 import { ApiError, result } from '../http/envelope';
 
 export const PAGE_SIZE_LIMIT = 15;
@@ -88,12 +89,31 @@ async function knownOfficeCodes(ctx: ServerContext): Promise<Set<string>> {
 }
 
 /** The contact directory: the search and a person's record, for signed-in callers only. */
+const TOO_MANY_READS =
+  'Sie haben in kurzer Zeit sehr viele Verzeichnisabfragen gestellt. Bitte versuchen Sie es später erneut.';
+const TOO_MANY_WORDS = (max: number) => `Bitte geben Sie je Suchfeld höchstens ${max} Wörter ein.`;
+
 export function apvzRoutes(ctx: ServerContext): FastifyPluginAsync {
   const index = new DirectoryIndex(ctx.db);
+  const limits = ctx.settings.directoryLimits;
+  const reads = new SendLimiter(ctx.db, 'directoryRead', {
+    windowMs: 60 * 60_000,
+    maxPerAddress: limits.maxReadsPerHour,
+  });
+  // Searches and person records of one account: far above what a person reads, far below a copy of all.
+  const countRead = (accountId: number): void => {
+    const wait = reads.retryAfterSeconds(String(accountId));
+    if (wait > 0)
+      throw new ApiError(429, TOO_MANY_READS, {
+        code: 'TOO_MANY_READS',
+        headers: { 'retry-after': String(wait) },
+      });
+    reads.record(String(accountId));
+  };
 
   return async (app) => {
     app.post<{ Body: SearchBody }>('/v1/apvz/search', { schema: { body: searchSchema } }, async (request) => {
-      currentUser(request);
+      countRead(currentUser(request).account.id);
       const body = request.body;
       const office = body.regionalOfficeCode;
       if (office !== undefined && !(await knownOfficeCodes(ctx)).has(office)) {
@@ -104,7 +124,11 @@ export function apvzRoutes(ctx: ServerContext): FastifyPluginAsync {
       const words: Partial<Record<SearchField, string[]>> = {};
       for (const field of body.extendedSearch ? EXTENDED_FIELDS : SIMPLE_FIELDS) {
         const text = body[field];
-        if (text !== undefined) words[FIELD_OF[field]] = queryWordsOf(FIELD_OF[field], text);
+        if (text === undefined) continue;
+        const fieldWords = queryWordsOf(FIELD_OF[field], text);
+        if (fieldWords.length > limits.maxWordsPerCriterion)
+          throw new ApiError(400, TOO_MANY_WORDS(limits.maxWordsPerCriterion), { code: 'TOO_MANY_WORDS' });
+        words[FIELD_OF[field]] = fieldWords;
       }
       const { total, people } = index.search({
         regionalOfficeCode: office,
@@ -130,7 +154,7 @@ export function apvzRoutes(ctx: ServerContext): FastifyPluginAsync {
         },
       },
       async (request) => {
-        currentUser(request);
+        countRead(currentUser(request).account.id);
         const person = ctx.people.find(request.params.id);
         if (!person) {
           throw new ApiError(404, 'Diese Person ist im Verzeichnis nicht zu finden.', {
