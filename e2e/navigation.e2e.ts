@@ -15,6 +15,30 @@ async function openSignedOutDrawer(page: Page, url: string) {
   await expect(drawerEntry(page, 'Anmelden')).toBeVisible();
 }
 
+test('a feature whose code cannot be loaded shows the error view; its retry loads the code once it can', async ({
+  page,
+  system,
+}) => {
+  const csp = recordCspViolations(page);
+  const chunk = '**/_expo/static/js/web/PressNavigator-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await openSignedOutDrawer(page, system.url);
+  await drawerEntry(page, 'Presse').click();
+  await expect(page.getByText('Das hätte nicht passieren dürfen')).toBeVisible();
+  await expectAccessible(page, 'a feature whose code failed to load');
+  // Its close goes back to the screen before; the drawer still works.
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible();
+  await menuButton(page).click();
+  await drawerEntry(page, 'Presse').click();
+  await expect(page.getByText('Das hätte nicht passieren dürfen')).toBeVisible();
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect(page.getByRole('heading', { name: 'Presse' })).toBeVisible();
+  expect(csp).toEqual([]);
+});
+
 test.describe('navigation for signed-out users', () => {
   test('the drawer lists header, sign-in, entries, links and the about page in order', async ({
     page,

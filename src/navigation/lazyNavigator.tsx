@@ -1,13 +1,16 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 
+import { DrawFence } from './fence';
 import { LoadingView } from './status';
 
 /**
  * A feature's navigator loaded on first use, so the JavaScript loaded at start does not grow with the
  * features: the web export puts each `import()` into a chunk of its own. Until the chunk has arrived the
  * loading view stands in. A chunk that fails to arrive (the connection dropped before the feature's first
- * use) fails the drawing: the screen's fence shows the error view, and its retry loads the chunk again,
- * since React keeps a lazy component's failure for good and a new one is made for the next drawing.
+ * use) shows the error view: its retry loads the chunk again (React keeps a lazy component's failure for
+ * good, so a new one is made for the next drawing), and its close leaves the feature, whose own header
+ * with the menu button never arrived: back where there is a way back, else the drawer opens.
  */
 export interface LazyNavigator extends FunctionComponent {
   /** Starts loading the navigator's code before its first drawing; a failure is left to that drawing. */
@@ -26,11 +29,24 @@ export function lazyNavigator(load: () => Promise<{ default: ComponentType }>): 
     return loading;
   };
   let Navigator = lazy(loadAnew);
-  function LazyNavigator() {
+  // Reads `Navigator` when it draws: the fence's retry draws it anew, after a failure with a new one.
+  function Loaded() {
     return (
       <Suspense fallback={<LoadingView />}>
         <Navigator />
       </Suspense>
+    );
+  }
+  function LazyNavigator() {
+    const navigation = useNavigation();
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.dispatch(DrawerActions.openDrawer());
+    };
+    return (
+      <DrawFence name="FeatureCode" onClose={leave}>
+        <Loaded />
+      </DrawFence>
     );
   }
   return Object.assign(LazyNavigator, {
