@@ -339,7 +339,7 @@ test.describe('a news entry', () => {
   }) => {
     await signInAndOpenNews(page, system.url);
     const firstEntry = await holdFirstAnswer(page, `**${NEWS_DETAIL}1`);
-    await page.getByRole('button', { name: new RegExp(`, ${LINK_TEST}$`) }).click();
+    await rowTitled(page, LINK_TEST).click();
     await firstEntry.asked;
     await page.getByRole('link', { name: 'Zurück', exact: true }).click();
     const frame = await openEntry(page, TRAVEL_RULES);

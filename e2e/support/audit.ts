@@ -21,8 +21,9 @@ async function settleAnimations(page: Page): Promise<void> {
 }
 
 /**
- * Audits the page as it stands with axe (WCAG 2.1 AA rules and the experimental ones) and fails on any violation of impact
- * "serious" or "critical", naming the rule and the offending nodes so the fault can be found.
+ * Audits the page as it stands with axe (WCAG 2.1 AA rules and the experimental ones) and fails on any
+ * violation of impact "serious" or "critical", naming the rule and the offending nodes so the fault can be
+ * found; then checks the screen's landmarks and its one top heading.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   await settleAnimations(page);
@@ -35,6 +36,22 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
       nodes: violation.nodes.map((node) => node.target.join(' ')).slice(0, 5),
     }));
   expect(blocking, `accessibility violations on ${what}`).toEqual([]);
+  expect(await pageStructure(page), `landmarks and headings on ${what}`).toEqual(ONE_SCREEN);
+}
+
+const ONE_SCREEN = { main: 1, h1: 1, navAtMostOne: true };
+
+/**
+ * The landmarks and top headings of the screen in view: one `main`, one `h1`, and no more than one `nav` (the
+ * drawer, when the screen has one). Screens the stacks keep undisplayed behind it do not count; the drawer
+ * counts while closed, too, as the landmark it becomes when opened.
+ */
+async function pageStructure(page: Page) {
+  return page.evaluate(() => {
+    const shown = (selector: string) =>
+      Array.from(document.querySelectorAll(selector)).filter((node) => node.checkVisibility()).length;
+    return { main: shown('main'), h1: shown('h1'), navAtMostOne: shown('nav') <= 1 };
+  });
 }
 
 /**

@@ -10,6 +10,7 @@ import { notificationManager } from '../features/notifications/notificationManag
 import { moveSubscription } from '../features/notifications/moveSubscription';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { DOCUMENT_TITLE, followPendingLink, LINKING } from '../navigation/linkingOptions';
+import { StartupScreen } from '../navigation/landmarks';
 import { AppOutdatedView, ErrorView, LoadingView } from '../navigation/status';
 import { showAlert } from '../platform/alert';
 import { addAppStateListener, type AppStateName } from '../platform/appState';
@@ -256,18 +257,30 @@ export class AppRootController extends Component<AppRootProps, AppRootState> {
 
   private renderContent(): ReactNode {
     const { appData, dispatch } = this.props;
-    if (appData.isFetching) return <LoadingView />;
+    if (appData.isFetching)
+      return (
+        <StartupScreen>
+          <LoadingView />
+        </StartupScreen>
+      );
     if (appData.error) {
       return (
-        <ErrorView
-          message={translate(['error', 'startup_error_message'])}
-          onRetry={() => dispatch(fetchAppData())}
-        />
+        <StartupScreen>
+          <ErrorView
+            message={translate(['error', 'startup_error_message'])}
+            onRetry={() => dispatch(fetchAppData())}
+          />
+        </StartupScreen>
       );
     }
     if (!appData.data) return null;
     const result = appData.data.result ?? {};
-    if (isOutdated(result)) return <AppOutdatedView storeUrl={storeUrlOf(result)} />;
+    if (isOutdated(result))
+      return (
+        <StartupScreen hasHeading>
+          <AppOutdatedView storeUrl={storeUrlOf(result)} />
+        </StartupScreen>
+      );
     return <AppNavigation isLoggedIn={this.props.authState.isLoggedIn} />;
   }
 

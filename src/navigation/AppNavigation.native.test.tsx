@@ -149,8 +149,7 @@ describe('AppNavigation', () => {
     await renderTree();
     await openDrawer();
     await fireEvent.press(screen.getByRole('button', { name: 'Presse' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Presse', selected: true })).toBeTruthy());
-    const title = screen.getByRole('heading', { name: 'Presse' });
+    const title = await screen.findByRole('heading', { name: 'Presse' });
     // The header is the nearest element around the title that holds a button.
     let header = title.parent;
     while (header && within(header).queryAllByRole('button').length === 0) header = header.parent;
@@ -163,6 +162,34 @@ describe('AppNavigation', () => {
     const menuButton = within(header!).getByRole('button', { name: 'Menü öffnen' });
     expect(elements.indexOf(menuButton)).toBeLessThan(elements.indexOf(title));
     expect(within(header!).queryByRole('button', { name: 'Beenden' })).toBeNull();
+  });
+
+  test('the closed drawer is hidden from screen readers; the open one marks its screen, whose entry closes it', async () => {
+    await renderTree();
+    expect(screen.getByRole('button', { name: 'Menü öffnen', expanded: false })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Presse' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Presse', includeHiddenElements: true })).toBeTruthy();
+
+    await openDrawer();
+    expect(
+      screen.getByRole('button', { name: 'Menü öffnen', expanded: true, includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Aktuelles', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Presse', selected: false })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Aktuelles', selected: true }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Presse' })).toBeNull());
+    expect(screen.getByRole('heading', { name: 'Aktuelles' })).toBeTruthy();
+  });
+
+  test('a chosen entry is marked when the drawer opens again', async () => {
+    await renderTree();
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('button', { name: 'Presse' }));
+    await screen.findByRole('heading', { name: 'Presse' });
+    await openDrawer();
+    expect(screen.getByRole('button', { name: 'Presse', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Aktuelles', selected: false })).toBeTruthy();
   });
 
   test('"Anmelden" clears the stored sign-in details and opens the login form', async () => {

@@ -8,7 +8,7 @@ import { defaultOptions, defaultOptionsNoHeader } from './header/defaultOptions'
 import { lazyNavigator } from './lazyNavigator';
 import { LoadingView } from './status';
 import type { RootStackParamList } from './types';
-import { fencedScreen } from './fence';
+import { rootScreen, SkipLink } from './landmarks';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,8 +41,9 @@ export interface AppNavigationProps {
 export function AppNavigation({ isLoggedIn }: AppNavigationProps) {
   return (
     <View testID="app-content" style={styles.content}>
+      <SkipLink />
       <Root.Navigator
-        screenLayout={fencedScreen}
+        screenLayout={rootScreen}
         initialRouteName="Login"
         screenOptions={defaultOptionsNoHeader}
       >

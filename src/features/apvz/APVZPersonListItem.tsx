@@ -89,10 +89,17 @@ export function APVZPersonListItem({ entry, onPress }: APVZPersonListItemProps) 
             </Pressable>
           ) : null}
         </View>
-        {/* The same target as the row's main button, for touch only: screen readers have that one. */}
-        <Pressable onPress={open} accessible={false} focusable={false} aria-hidden style={styles.chevron}>
+        {/* The same target as the row's main button, for touch only: no focus stop, screen readers have that one. */}
+        <View
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={open}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={styles.chevron}
+        >
           <TQIcon name="tq_right" size={50} color={SecondaryColor} />
-        </Pressable>
+        </View>
       </View>
       <TQHLine />
     </View>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
@@ -39,26 +39,68 @@ export interface DashboardMenuProps {
   openNotifications: () => void;
 }
 
+const MENU_NAME = 'Mehr';
+const NEXT: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at, count) => (at + 1) % count,
+  ArrowUp: (at, count) => (at - 1 + count) % count,
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+/**
+ * On the web the menu behaves as a menu does: its first item takes the focus, the arrow keys, Home and End
+ * move between the items (Escape closes it, through the modal layer).
+ */
+function useMenuKeys(open: boolean) {
+  const items = useRef<(View | null)[]>([]);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !open) return undefined;
+    const nodes = () => items.current.filter((node) => node !== null) as unknown as HTMLElement[];
+    // After the modal layer has put the focus into itself.
+    const timer = setTimeout(() => nodes()[0]?.focus(), 0);
+    const onKeyDown = (event: KeyboardEvent) => {
+      const step = NEXT[event.key];
+      const found = nodes();
+      const at = found.indexOf(document.activeElement as HTMLElement);
+      if (!step || at === -1) return;
+      event.preventDefault();
+      found[step(at, found.length)].focus();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('keydown', onKeyDown);
+    };
+  }, [open]);
+  return items;
+}
+
 /** The dashboard header's right button and the pop-up menu it opens. */
 export function DashboardMenu({ links, openNotifications }: DashboardMenuProps) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
+  const items = useMenuKeys(open);
   return (
     <>
       <HeaderMoreButton onPress={() => setOpen(true)} />
-      <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
-        <Pressable
+      <Modal transparent animationType="fade" visible={open} onRequestClose={close} aria-label={MENU_NAME}>
+        {/* A plain touch target, not a button: no focus stop, and screen readers skip it. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={close}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={close}
           accessible={false}
           importantForAccessibility="no"
           aria-hidden
           testID="dashboard-menu-background"
         />
         <View style={styles.menu} role="menu" aria-label={translate(['navigation', 'dashboard_title'])}>
-          {dashboardMenuItems(links, openNotifications).map((item) => (
+          {dashboardMenuItems(links, openNotifications).map((item, index) => (
             <Pressable
               key={item.label}
+              ref={(node) => {
+                items.current[index] = node;
+              }}
               role="menuitem"
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
               onPress={() => {

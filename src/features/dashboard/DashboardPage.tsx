@@ -98,7 +98,6 @@ export function DashboardPage() {
             fontWeight="bold"
             fontSize={12}
             color={SecondaryColor}
-            accessibilityRole="header"
           />
         </View>
         <TopNewsSlider

@@ -127,6 +127,7 @@ export function ImagePickerView({
       />
       <TQActionSheet
         visible={sheetVisible}
+        accessibilityLabel={buttonTitle}
         cancelOnBackgroundPress
         onCancelPress={close}
         onBackButtonPress={close}

@@ -65,6 +65,7 @@ export function DateTimePickerField(props: DateTimePickerFieldProps) {
       {dateTimePresentation === 'wheelInSheet' ? (
         <TQActionSheet
           {...sheetOptionsOf(props)}
+          accessibilityLabel={label}
           visible={open}
           paddingHorizontal={15}
           onOKPress={() => confirm(startingPoint())}

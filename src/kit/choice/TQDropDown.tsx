@@ -119,6 +119,7 @@ export function TQDropDown(props: TQDropDownProps) {
       />
       <TQActionSheet
         {...sheetOptionsOf(props)}
+        accessibilityLabel={props.accessibilityLabel ?? props.title}
         visible={open}
         onOKPress={confirmWheel}
         onCancelPress={() => setOpen(false)}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, View } from 'react-native';
+import { Animated, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Sys } from '../foundation/Sys';
 import { springConfigSnappy } from '../foundation/springs';
@@ -23,18 +23,40 @@ export interface KitOverlayProps {
 const doNothing = () => undefined;
 
 /**
+ * The web's keyboard focus goes back to what opened the layer (the date field's row, say) once the layer
+ * has faded out, unless the user has put it somewhere else meanwhile.
+ */
+function useFocusReturn(visible: boolean): () => void {
+  const opener = useRef<HTMLElement | null>(null);
+  const wasVisible = useRef(false);
+  // Read while the layer is drawn for the first time: a field inside it may take the focus as it mounts.
+  if (Platform.OS === 'web' && visible && !wasVisible.current) {
+    opener.current = document.activeElement as HTMLElement | null;
+  }
+  wasVisible.current = visible;
+  return () => {
+    const back = opener.current;
+    opener.current = null;
+    const active = document.activeElement;
+    if (back?.isConnected && (active === null || active === document.body)) back.focus();
+  };
+}
+
+/**
  * A full-screen modal layer that fades in over the current screen, dims it with black at 30 % and holds the
  * content. In the browser it is a modal dialog: focus moves into it and stays there, Escape acts as the back
- * button, and the page behind takes no clicks.
+ * button, the page behind takes no clicks, and closing gives the focus back to what opened it.
  */
 export function KitOverlay(props: KitOverlayProps) {
   const c = colors();
+  const returnFocus = useFocusReturn(props.visible);
   return (
     <Modal
       transparent
       animationType="fade"
       visible={props.visible}
       onRequestClose={props.onBack ?? doNothing}
+      onDismiss={Platform.OS === 'web' ? returnFocus : undefined}
       statusBarTranslucent
       navigationBarTranslucent
       supportedOrientations={['portrait', 'landscape']}

@@ -40,6 +40,8 @@ export interface ActionSheetProps extends PanelOptions {
   onBackButtonPress?: () => void;
   /** Drawn on iOS; elsewhere it names the sheet for screen readers. */
   actionSheetTitle?: string;
+  /** The sheet's name for screen readers where it shows no title (the field that opened it, say). */
+  accessibilityLabel?: string;
   actionSheetTitleColor?: string;
   okButtonTitleIOS?: string;
   okButtonTitleColorIOS?: string;
@@ -82,7 +84,7 @@ export function TQActionSheet(props: ActionSheetProps) {
       placement="bottom"
       onBack={props.onBackButtonPress ?? props.onCancelPress}
       onBackgroundPress={cancelOnBackgroundPress ? props.onCancelPress : undefined}
-      accessibilityLabel={props.actionSheetTitle}
+      accessibilityLabel={props.actionSheetTitle || props.accessibilityLabel}
       testID={testID}
     >
       <Animated.View style={{ marginBottom: slide }}>

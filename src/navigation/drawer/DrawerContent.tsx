@@ -1,5 +1,5 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../app/store';
-import { Drawer, Grey, TextOnPrimary, White } from '../../app/theme';
+import { Drawer, Grey, SecondaryColor, TextOnPrimary, White } from '../../app/theme';
 import { signOut } from '../../auth/session/signOut';
 import { openAddress } from '../../platform/linking';
 import { DrawerPicture, type DrawerPictureName } from '../../resources/images/drawerPictures';
@@ -19,9 +19,13 @@ import { resetRoot } from '../resetRoot';
 import type { DrawerEntry } from './drawerEntries';
 import { DrawerHeader } from './DrawerHeader';
 import { externalLinks } from './externalLinks';
+import { useDrawerAccessibility } from './useDrawerAccessibility';
 
 const PICTURE_SIZE = 30;
 const SIGN_IN_BACKGROUND = '#E5F7F0';
+const CURRENT_BACKGROUND = '#E8EAF3';
+/** The drawer's landmark name, beside "Menü öffnen" and "Menü schließen". */
+const MENU_NAME = 'Menü';
 
 interface DrawerRowProps {
   label: string;
@@ -50,6 +54,7 @@ function DrawerRow({ label, picture, onPress, focused = false, backgroundColor, 
       style={({ pressed }) => [
         styles.row,
         backgroundColor ? { backgroundColor } : null,
+        focused && styles.current,
         pressed && styles.pressed,
       ]}
     >
@@ -65,34 +70,14 @@ export interface DrawerContentProps extends DrawerContentComponentProps {
 }
 
 /** The drawer: header, sign-in or sign-out, the feature entries, the about page and the external links. */
-/**
- * On the web the keyboard focus would stay on the menu button behind the opened drawer: it moves to the
- * drawer's first row, and back to where it was when the drawer closes while it is inside. Phones move their
- * screen reader's focus themselves.
- */
-function useKeyboardFocusOnOpen() {
-  const status = useDrawerStatus();
-  const drawer = useRef<View>(null);
-  const firstRow = useRef<View>(null);
-  const before = useRef<HTMLElement | null>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const drawerNode = drawer.current as unknown as HTMLElement | null;
-    if (status === 'open') {
-      before.current = document.activeElement as HTMLElement | null;
-      firstRow.current?.focus();
-      return;
-    }
-    const returnTo = before.current;
-    before.current = null;
-    // A row that opened another screen leaves the focus to that screen.
-    if (returnTo?.isConnected && drawerNode?.contains(document.activeElement)) returnTo.focus();
-  }, [status]);
-  return { drawer, firstRow };
-}
-
-export function DrawerContent({ entries, state, navigation }: DrawerContentProps) {
-  const focus = useKeyboardFocusOnOpen();
+export function DrawerContent({ entries, state, navigation, descriptors }: DrawerContentProps) {
+  const focusedKey = state.routes[state.index]?.key;
+  const permanent = focusedKey !== undefined && descriptors[focusedKey]?.options.drawerType === 'permanent';
+  const focus = useDrawerAccessibility({
+    open: useDrawerStatus() === 'open',
+    permanent,
+    close: () => navigation.closeDrawer(),
+  });
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
   const appData = useAppSelector(selectAppData);
@@ -105,6 +90,7 @@ export function DrawerContent({ entries, state, navigation }: DrawerContentProps
   };
   // A route over the drawer: closed first, so that going back shows the screen, not the open drawer.
   const openOverDrawer = (route: 'About' | 'KitGallery') => {
+    focus.leavingForAScreen();
     navigation.closeDrawer();
     navigation.navigate(route);
   };
@@ -118,7 +104,13 @@ export function DrawerContent({ entries, state, navigation }: DrawerContentProps
   );
 
   return (
-    <View style={styles.drawer} ref={focus.drawer}>
+    <View
+      style={styles.drawer}
+      ref={focus.drawer}
+      role="navigation"
+      aria-label={MENU_NAME}
+      {...focus.nativeHiding}
+    >
       <View style={{ paddingTop: insets.top, backgroundColor: TextOnPrimary.backgroundColor }}>
         <DrawerHeader />
       </View>
@@ -139,7 +131,15 @@ export function DrawerContent({ entries, state, navigation }: DrawerContentProps
             label={translate(['navigation', entry.label])}
             picture={entry.picture}
             focused={entry.route === focusedRoute}
-            onPress={() => navigation.navigate(entry.route)}
+            onPress={() => {
+              // The open screen's entry only closes the drawer.
+              if (entry.route === focusedRoute) {
+                navigation.closeDrawer();
+                return;
+              }
+              focus.leavingForAScreen();
+              navigation.navigate(entry.route);
+            }}
           />
         ))}
         {isLoggedIn ? (
@@ -187,6 +187,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Grey,
+  },
+  // The open screen's entry: a dark bar at the left on a light ground.
+  current: {
+    backgroundColor: CURRENT_BACKGROUND,
+    borderLeftWidth: 6,
+    borderLeftColor: SecondaryColor,
+    paddingLeft: 10,
   },
   pressed: { opacity: 0.6 },
   label: { marginLeft: 16, fontSize: 18, fontWeight: 'bold', flexShrink: 1 },

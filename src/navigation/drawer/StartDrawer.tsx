@@ -7,7 +7,7 @@ import { SIDE_BAR_WIDTH, useWideLayout } from '../layout/wideLayout';
 import type { DrawerParamList } from '../types';
 import { DrawerContent } from './DrawerContent';
 import { drawerEntriesFor } from './drawerEntries';
-import { fencedScreen } from '../fence';
+import { mainScreen } from '../landmarks';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
@@ -21,7 +21,7 @@ export function StartDrawer({ isLoggedIn }: { isLoggedIn: boolean }) {
   return (
     <SideBarWidthProvider wide={wide}>
       <Drawer.Navigator
-        screenLayout={fencedScreen}
+        screenLayout={mainScreen}
         // The entries' own stacks draw the headers.
         screenOptions={{
           headerShown: false,

@@ -10,16 +10,19 @@ export interface HeaderIconButtonProps {
   /** What a screen reader announces; also the button's name for tests. */
   label: string;
   onPress: () => void;
+  /** For a button that opens something (the drawer): whether it is open. */
+  expanded?: boolean;
 }
 
 const ICON_SIZE = 25;
 
 /** A white icon in a header bar that reacts to a touch. */
-export function HeaderIconButton({ icon, label, onPress }: HeaderIconButtonProps) {
+export function HeaderIconButton({ icon, label, onPress, expanded }: HeaderIconButtonProps) {
   return (
     <Pressable
       role="button"
       aria-label={label}
+      aria-expanded={expanded}
       onPress={onPress}
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}

@@ -3,14 +3,17 @@ import { Platform, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { TextOnPrimary } from '../../app/theme';
 import { HeaderBackLink } from './HeaderBackLink';
+import { useFocusOnArrival } from './useFocusOnArrival';
 
 /** Room the header keeps beside its title for the buttons. */
 const TITLE_SIDE_ROOM = 80;
 
 function HeaderTitle({ children, tintColor }: { children: string; tintColor?: string }) {
   const { width } = useWindowDimensions();
+  const heading = useFocusOnArrival();
   return (
     <Text
+      ref={heading}
       role="heading"
       numberOfLines={1}
       allowFontScaling={false}

@@ -1,4 +1,6 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWideLayout } from '../layout/wideLayout';
@@ -12,12 +14,14 @@ export interface HeaderActionButtonProps {
 export function HeaderMenuButton() {
   const navigation = useNavigation();
   const wide = useWideLayout();
+  const drawerStatus = useContext(DrawerStatusContext);
   // The title keeps its distance from the side bar.
   if (wide) return <View style={styles.sideBarGap} />;
   return (
     <HeaderIconButton
       icon="ios-menu"
       label="Menü öffnen"
+      expanded={drawerStatus === 'open'}
       onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
     />
   );

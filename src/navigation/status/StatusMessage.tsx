@@ -17,7 +17,8 @@ export function StatusMessage({ iconName, title, message, paddingBottom = 0, chi
   return (
     <View style={[styles.area, { paddingBottom }]}>
       <TQIcon name={iconName} size={50} color={PrimaryColor} />
-      <Text style={styles.title} role="heading">
+      {/* Under the screen's own heading in the header bar. */}
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>

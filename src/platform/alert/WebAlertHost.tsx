@@ -2,7 +2,14 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Black, PrimaryTextColor, White } from '../../resources/palette';
-import { currentAlert, dismissAlert, pressButton, subscribeToAlerts, type QueuedAlert } from './alertQueue';
+import {
+  currentAlert,
+  dismissAlert,
+  escapeAlert,
+  pressButton,
+  subscribeToAlerts,
+  type QueuedAlert,
+} from './alertQueue';
 
 type Focusable = { focus: () => void };
 
@@ -24,7 +31,7 @@ function useModalFocus(alert: QueuedAlert | undefined, dialog: React.RefObject<V
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
-        dismissAlert(alertId);
+        escapeAlert(alertId);
       } else if (event.key === 'Tab') {
         const nodes = buttonNodes();
         if (nodes.length === 0) return;
@@ -82,7 +89,7 @@ export function WebAlertHost() {
         aria-describedby={alert.message ? messageId : undefined}
         style={styles.dialog}
       >
-        <Text nativeID={titleId} role="heading" style={styles.title}>
+        <Text nativeID={titleId} role="heading" aria-level={2} style={styles.title}>
           {alert.title}
         </Text>
         {alert.message ? (

@@ -78,15 +78,35 @@ describe('WebAlertHost', () => {
     expect(pageButton).toHaveFocus();
   });
 
-  test('Escape and a click beside the dialog close it only when it is dismissible', () => {
+  test('a click beside the dialog closes it only when it is dismissible; Escape also means a lone button or "cancel"', () => {
     const { container } = renderHost();
     const onDismiss = jest.fn();
-    act(() => showAlert('Sitzung abgelaufen', 'Bitte melden Sie sich erneut an.'));
-    fireEvent.keyDown(document, { key: 'Escape' });
-    const backdrop = container.querySelector('[aria-hidden="true"]') as Element;
-    fireEvent.click(backdrop);
+    const signOut = jest.fn();
+    const keep = jest.fn();
+    const cancel = jest.fn();
+    act(() =>
+      showAlert('Sitzung abgelaufen', 'Bitte melden Sie sich erneut an.', [{ text: 'OK', onPress: signOut }]),
+    );
+    fireEvent.click(container.querySelector('[aria-hidden="true"]') as Element);
     expect(screen.getByRole('alertdialog', { name: 'Sitzung abgelaufen' })).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect(signOut).toHaveBeenCalledTimes(1);
+
+    act(() =>
+      showAlert('Anrufen', 'Wollen Sie anrufen?', [
+        { text: 'Ja', onPress: keep },
+        { text: 'Nein', style: 'cancel', onPress: cancel },
+      ]),
+    );
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    expect([keep.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 1]);
+
+    act(() => showAlert('Wählen', undefined, [{ text: 'Kamera' }, { text: 'Galerie' }]));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.getByRole('alertdialog', { name: 'Wählen' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Kamera' }));
 
     act(() => showAlert('Hinweis', undefined, undefined, { cancelable: true, onDismiss }));
     fireEvent.keyDown(document, { key: 'Escape' });

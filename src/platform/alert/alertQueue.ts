@@ -58,6 +58,22 @@ export function dismissAlert(id: number): void {
   if (alert?.cancelable) close(id)?.onDismiss?.();
 }
 
+/**
+ * Escape: closes a dismissible alert; otherwise it means the cancel button, or the only button of an alert
+ * that has just one ("OK" of a message). An alert that needs a real choice stays.
+ */
+export function escapeAlert(id: number): void {
+  const alert = queue.find((candidate) => candidate.id === id);
+  if (!alert) return;
+  if (alert.cancelable) {
+    dismissAlert(id);
+    return;
+  }
+  const cancel = alert.buttons.findIndex((button) => button.style === 'cancel');
+  if (cancel !== -1) pressButton(id, cancel);
+  else if (alert.buttons.length === 1) pressButton(id, 0);
+}
+
 export function currentAlert(): QueuedAlert | undefined {
   return queue[0];
 }

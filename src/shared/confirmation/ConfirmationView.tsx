@@ -25,7 +25,7 @@ export function ConfirmationView({
   return (
     <View style={styles.area}>
       <TQIcon name={iconName} size={50} color={PrimaryColor} />
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>

@@ -1,0 +1,4 @@
+export { MainLandmark } from './MainLandmark';
+export { SkipLink, SKIP_LINK_TEXT } from './SkipLink';
+export { mainScreen, rootScreen } from './mainScreen';
+export { StartupScreen } from './StartupScreen';
