@@ -84,14 +84,31 @@ describe('WebAlertHost', () => {
     const signOut = jest.fn();
     const keep = jest.fn();
     const cancel = jest.fn();
+    const confirm = jest.fn();
     act(() =>
-      showAlert('Sitzung abgelaufen', 'Bitte melden Sie sich erneut an.', [{ text: 'OK', onPress: signOut }]),
+      showAlert(
+        'Sitzung abgelaufen',
+        'Bitte melden Sie sich erneut an.',
+        [{ text: 'OK', onPress: signOut }],
+        {
+          cancelable: false,
+        },
+      ),
     );
     fireEvent.click(container.querySelector('[aria-hidden="true"]') as Element);
+    fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.getByRole('alertdialog', { name: 'Sitzung abgelaufen' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(signOut).toHaveBeenCalledTimes(1);
+
+    act(() =>
+      showAlert('Validierungsfehler', 'Bitte geben Sie mindestens einen Suchbegriff ein.', [
+        { text: 'OK', onPress: confirm },
+      ]),
+    );
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
-    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveBeenCalledTimes(1);
 
     act(() =>
       showAlert('Anrufen', 'Wollen Sie anrufen?', [

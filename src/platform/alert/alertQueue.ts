@@ -6,6 +6,8 @@ export interface QueuedAlert {
   message?: string;
   buttons: readonly AlertButton[];
   cancelable: boolean;
+  /** Raised with `cancelable: false` said outright (the session's end): only a click on a button closes it. */
+  mustAnswer: boolean;
   onDismiss?: () => void;
 }
 
@@ -36,6 +38,7 @@ export function enqueueAlert(
     message,
     buttons: buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
     cancelable: options.cancelable ?? false,
+    mustAnswer: options.cancelable === false,
     onDismiss: options.onDismiss,
   };
   publish([...queue, alert]);
@@ -60,11 +63,11 @@ export function dismissAlert(id: number): void {
 
 /**
  * Escape: closes a dismissible alert; otherwise it means the cancel button, or the only button of an alert
- * that has just one ("OK" of a message). An alert that needs a real choice stays.
+ * that has just one ("OK" of a message). An alert that needs a real choice, or that must be answered, stays.
  */
 export function escapeAlert(id: number): void {
   const alert = queue.find((candidate) => candidate.id === id);
-  if (!alert) return;
+  if (!alert || alert.mustAnswer) return;
   if (alert.cancelable) {
     dismissAlert(id);
     return;

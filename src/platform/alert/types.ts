@@ -6,7 +6,11 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** When true the user may also dismiss the alert without a button (Android back, Escape on the web). */
+  /**
+   * When true the user may also dismiss the alert without a button (Android back, Escape on the web). Said
+   * false outright, the alert must be answered by a click on a button; left out, Escape on the web still
+   * means its cancel button or its only button.
+   */
   cancelable?: boolean;
   /** Called when the alert was dismissed without a button. */
   onDismiss?: () => void;
