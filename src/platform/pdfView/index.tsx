@@ -1,42 +1,75 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryTextColor, White } from '../../resources/palette';
 import { downloadDocument } from './download';
+import { PdfToolbar } from './PdfToolbar';
+import type { OpenedDocument } from './renderPages';
 import { PDF_VIEW_TEXTS, type PdfViewProps } from './types';
+import { FIT_WIDTH, MAX_ZOOM, MIN_ZOOM, clampZoom, zoomedIn, zoomedOut } from './zoom';
+import { attachZoomGestures } from './zoomGestures';
 
 export type { PdfViewProps } from './types';
 
 type Phase = 'loading' | 'ready' | 'failed';
 
+// A pinch or a wheel turn sends many small steps: the pages are drawn anew once they pause.
+const REDRAW_DELAY = 150;
+
+/** The element's inner width (without its scroll bar), followed as the window or the layout changes. */
+function useInnerWidth(ref: React.RefObject<HTMLDivElement | null>): number {
+  const [width, setWidth] = useState(0);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const measure = () => setWidth(element.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
+}
+
+/** The share of the content above the middle of the view: kept when the pages change their size. */
+function readingPlace(element: HTMLElement) {
+  return {
+    top: (element.scrollTop + element.clientHeight / 2) / Math.max(1, element.scrollHeight),
+    left: (element.scrollLeft + element.clientWidth / 2) / Math.max(1, element.scrollWidth),
+  };
+}
+
+function returnTo(element: HTMLElement, place: ReturnType<typeof readingPlace>) {
+  element.scrollTop = place.top * element.scrollHeight - element.clientHeight / 2;
+  element.scrollLeft = place.left * element.scrollWidth - element.clientWidth / 2;
+}
+
 /**
- * The document drawn by pdf.js into the page. The download runs here, with the given headers, and the
- * engine gets the bytes: it never fetches the address itself. The engine is loaded with the first document.
+ * The document drawn by pdf.js into the page, fitted to the view's width and zoomable. The download runs
+ * here, with the given headers, and the engine gets the bytes: it never fetches the address itself. The
+ * engine is loaded with the first document.
  */
 export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
   const pagesRef = useRef<HTMLDivElement>(null);
   const linkRef = useRef(onLinkPress);
   linkRef.current = onLinkPress;
   const [phase, setPhase] = useState<Phase>('loading');
+  const [opened, setOpened] = useState<OpenedDocument>();
+  const [zoom, setZoom] = useState(FIT_WIDTH);
+  const [drawnScale, setDrawnScale] = useState<number>();
+  const width = useInnerWidth(scrollRef);
 
   useEffect(() => {
     let cancelled = false;
-    let destroy: (() => void) | undefined;
-    const container = pagesRef.current;
+    let loaded: OpenedDocument | undefined;
     setPhase('loading');
     (async () => {
       const [bytes, engine] = await Promise.all([downloadDocument(url, headers), import('./renderPages')]);
-      if (cancelled || !container) return;
-      container.replaceChildren();
-      const rendered = await engine.renderPages(
-        bytes,
-        container,
-        (link) => linkRef.current(link),
-        () => cancelled,
-      );
-      destroy = rendered.destroy;
-      if (cancelled) rendered.destroy();
-      else setPhase('ready');
+      if (cancelled) return;
+      loaded = await engine.openDocument(bytes);
+      if (cancelled) loaded.destroy();
+      else setOpened(loaded);
     })().catch((failure: unknown) => {
       if (cancelled) return;
       console.warn(
@@ -47,13 +80,70 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
     });
     return () => {
       cancelled = true;
-      destroy?.();
-      container?.replaceChildren();
+      loaded?.destroy();
+      setOpened(undefined);
+      setDrawnScale(undefined);
     };
   }, [url, headers]);
 
+  const scale = opened && width > 0 ? (width / opened.pageWidth) * zoom : undefined;
+
+  useEffect(() => {
+    const container = pagesRef.current;
+    const scroller = scrollRef.current;
+    if (!opened || scale === undefined || !container || !scroller) return undefined;
+    let cancelled = false;
+    const draw = async () => {
+      const place = readingPlace(scroller);
+      await opened.draw(
+        container,
+        scale,
+        (link) => linkRef.current(link),
+        () => cancelled,
+      );
+      if (cancelled) return;
+      returnTo(scroller, place);
+      setDrawnScale(scale);
+      setPhase('ready');
+    };
+    const timer = setTimeout(
+      () =>
+        void draw().catch((failure: unknown) => {
+          if (cancelled) return;
+          console.warn('PdfView: a page could not be drawn', failure instanceof Error ? failure.message : '');
+          setPhase('failed');
+        }),
+      drawnScale === undefined ? 0 : REDRAW_DELAY,
+    );
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+    // drawnScale only picks the delay: a finished drawing must not start another.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opened, scale]);
+
+  const zoomBy = useCallback((factor: number) => setZoom((current) => clampZoom(current * factor)), []);
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    return scroller ? attachZoomGestures(scroller, zoomBy) : undefined;
+  }, [zoomBy]);
+
+  // Until the pages are drawn anew, the drawn ones are stretched to the coming size.
+  const preview = scale !== undefined && drawnScale !== undefined ? scale / drawnScale : 1;
+
   return (
     <View style={styles.view}>
+      {phase === 'ready' && scale !== undefined && (
+        <PdfToolbar
+          percent={Math.round(scale * 100)}
+          canZoomOut={zoom > MIN_ZOOM}
+          canZoomIn={zoom < MAX_ZOOM}
+          onZoomOut={() => setZoom(zoomedOut)}
+          onZoomIn={() => setZoom(zoomedIn)}
+          onFitWidth={() => setZoom(FIT_WIDTH)}
+        />
+      )}
       {phase === 'loading' && (
         <View style={styles.state} role="progressbar" aria-busy aria-label={PDF_VIEW_TEXTS.loading}>
           <ActivityIndicator size="large" color="#33b875" />
@@ -70,17 +160,26 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
         </View>
       )}
       <div
-        ref={pagesRef}
+        ref={scrollRef}
         role="document"
         aria-busy={phase === 'loading'}
         tabIndex={0}
         style={{
           flex: 1,
-          overflowY: 'auto',
+          overflow: 'auto',
+          scrollbarGutter: 'stable',
           backgroundColor: '#E6E6E6',
           display: phase === 'failed' ? 'none' : 'block',
         }}
-      />
+      >
+        <div
+          ref={pagesRef}
+          style={{
+            transform: preview === 1 ? undefined : `scale(${preview})`,
+            transformOrigin: 'top center',
+          }}
+        />
+      </div>
     </View>
   );
 }

@@ -1,18 +1,36 @@
 /**
- * Draws a PDF document into a container: one canvas per page, and the document's link annotations as
- * real links over them. Web only, and loaded by `import()` when a document opens, so the engine is a
- * chunk of its own.
+ * Opens a PDF document with pdf.js and draws its pages into a container: one canvas per page, and the
+ * document's link annotations as real links over them. Web only, and loaded by `import()` when a document
+ * opens, so the engine is a chunk of its own.
  */
-import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import {
+  GlobalWorkerOptions,
+  getDocument,
+  type PDFDocumentProxy,
+  type PDFPageProxy,
+  type PageViewport,
+} from 'pdfjs-dist/legacy/build/pdf.mjs';
 
 import { PDF_VIEW_TEXTS } from './types';
 
 /** Where the web build puts the engine's worker and font data (see scripts/copyPdfEngineFiles.mjs). */
 export const ENGINE_FILES_PATH = '/pdfjs/';
 
-export interface RenderedDocument {
+export interface OpenedDocument {
   pageCount: number;
-  /** Ends the drawing and frees the engine's memory. */
+  /** The first page's width at scale 1: the view fits the document's width by it. */
+  pageWidth: number;
+  /**
+   * Draws every page at `scale` into `container`, replacing what it showed. All pages get their size at
+   * once (the caller can keep the reader's place), then are drawn in turn; `isCancelled` stops between them.
+   */
+  draw: (
+    container: HTMLElement,
+    scale: number,
+    onLinkPress: (url: string) => void,
+    isCancelled: () => boolean,
+  ) => Promise<void>;
+  /** Ends all drawing and frees the engine's memory. */
   destroy: () => void;
 }
 
@@ -24,14 +42,14 @@ interface LinkAnnotation {
 
 function pageLinks(
   annotations: LinkAnnotation[],
-  toViewport: (rect: number[]) => number[],
+  viewport: PageViewport,
   onLinkPress: (url: string) => void,
 ): HTMLAnchorElement[] {
   return annotations
     .filter((annotation) => annotation.subtype === 'Link' && typeof annotation.url === 'string')
     .map((annotation) => {
       const url = annotation.url as string;
-      const [x1, y1, x2, y2] = toViewport(annotation.rect);
+      const [x1, y1, x2, y2] = viewport.convertToViewportRectangle(annotation.rect);
       const link = document.createElement('a');
       link.href = url;
       link.rel = 'noopener noreferrer';
@@ -39,6 +57,7 @@ function pageLinks(
       link.setAttribute('aria-label', PDF_VIEW_TEXTS.link(url));
       Object.assign(link.style, {
         position: 'absolute',
+        zIndex: '1',
         left: `${Math.min(x1, x2)}px`,
         top: `${Math.min(y1, y2)}px`,
         width: `${Math.abs(x2 - x1)}px`,
@@ -53,13 +72,45 @@ function pageLinks(
     });
 }
 
-/** Renders every page at the container's width; `isCancelled` stops between pages. */
-export async function renderPages(
-  bytes: Uint8Array,
-  container: HTMLElement,
+function pageFrame(viewport: PageViewport): HTMLDivElement {
+  const frame = document.createElement('div');
+  Object.assign(frame.style, {
+    position: 'relative',
+    width: `${viewport.width}px`,
+    height: `${viewport.height}px`,
+    margin: '0 auto 8px',
+    backgroundColor: '#FFFFFF',
+  });
+  return frame;
+}
+
+async function drawPage(
+  page: PDFPageProxy,
+  viewport: PageViewport,
+  frame: HTMLDivElement,
+  label: string,
   onLinkPress: (url: string) => void,
-  isCancelled: () => boolean,
-): Promise<RenderedDocument> {
+) {
+  const pixelRatio = window.devicePixelRatio || 1;
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.floor(viewport.width * pixelRatio);
+  canvas.height = Math.floor(viewport.height * pixelRatio);
+  canvas.style.width = `${viewport.width}px`;
+  canvas.style.height = `${viewport.height}px`;
+  canvas.setAttribute('role', 'img');
+  canvas.setAttribute('aria-label', label);
+  frame.appendChild(canvas);
+  await page.render({
+    canvas,
+    viewport,
+    transform: pixelRatio === 1 ? undefined : [pixelRatio, 0, 0, pixelRatio, 0, 0],
+  }).promise;
+  const annotations = (await page.getAnnotations()) as LinkAnnotation[];
+  frame.append(...pageLinks(annotations, viewport, onLinkPress));
+  frame.dataset.drawn = 'true';
+}
+
+export async function openDocument(bytes: Uint8Array): Promise<OpenedDocument> {
   GlobalWorkerOptions.workerSrc = `${ENGINE_FILES_PATH}pdf.worker.min.mjs`;
   const loading = getDocument({
     data: bytes,
@@ -67,48 +118,29 @@ export async function renderPages(
     isEvalSupported: false,
     standardFontDataUrl: `${ENGINE_FILES_PATH}standard_fonts/`,
   });
-  const pdf: PDFDocumentProxy = await loading.promise;
   const destroy = () => void loading.destroy();
-  const width = container.clientWidth || window.innerWidth;
-  const pixelRatio = window.devicePixelRatio || 1;
-
-  for (let number = 1; number <= pdf.numPages && !isCancelled(); number++) {
-    const page = await pdf.getPage(number);
-    const scale = width / page.getViewport({ scale: 1 }).width;
-    const viewport = page.getViewport({ scale });
-
-    const frame = document.createElement('div');
-    Object.assign(frame.style, {
-      position: 'relative',
-      width: `${viewport.width}px`,
-      height: `${viewport.height}px`,
-      marginBottom: '8px',
-      backgroundColor: '#FFFFFF',
-    });
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.floor(viewport.width * pixelRatio);
-    canvas.height = Math.floor(viewport.height * pixelRatio);
-    canvas.style.width = `${viewport.width}px`;
-    canvas.style.height = `${viewport.height}px`;
-    canvas.setAttribute('role', 'img');
-    canvas.setAttribute('aria-label', PDF_VIEW_TEXTS.page(number, pdf.numPages));
-    frame.appendChild(canvas);
-    container.appendChild(frame);
-
-    await page.render({
-      canvas,
-      viewport,
-      transform: pixelRatio === 1 ? undefined : [pixelRatio, 0, 0, pixelRatio, 0, 0],
-    }).promise;
-    const annotations = (await page.getAnnotations()) as LinkAnnotation[];
-    for (const link of pageLinks(
-      annotations,
-      (rect) => viewport.convertToViewportRectangle(rect),
-      onLinkPress,
-    )) {
-      frame.appendChild(link);
-    }
-    frame.dataset.drawn = 'true';
+  try {
+    const pdf: PDFDocumentProxy = await loading.promise;
+    const first = await pdf.getPage(1);
+    return {
+      pageCount: pdf.numPages,
+      pageWidth: first.getViewport({ scale: 1 }).width,
+      destroy,
+      async draw(container, scale, onLinkPress, isCancelled) {
+        const pages: PDFPageProxy[] = [];
+        for (let number = 1; number <= pdf.numPages; number++) pages.push(await pdf.getPage(number));
+        if (isCancelled()) return;
+        const viewports = pages.map((page) => page.getViewport({ scale }));
+        const frames = viewports.map(pageFrame);
+        container.replaceChildren(...frames);
+        for (let index = 0; index < pages.length && !isCancelled(); index++) {
+          const label = PDF_VIEW_TEXTS.page(index + 1, pdf.numPages);
+          await drawPage(pages[index], viewports[index], frames[index], label, onLinkPress);
+        }
+      },
+    };
+  } catch (failure) {
+    destroy();
+    throw failure;
   }
-  return { pageCount: pdf.numPages, destroy };
 }

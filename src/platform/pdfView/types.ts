@@ -16,4 +16,8 @@ export const PDF_VIEW_TEXTS = {
   retry: 'Erneut versuchen',
   page: (number: number, count: number) => `Seite ${number} von ${count}`,
   link: (url: string) => `Verweis: ${url}`,
+  zoomOut: 'Verkleinern',
+  zoomIn: 'Vergrößern',
+  fitWidth: 'Seitenbreite',
+  toolbar: 'Dokumentansicht',
 } as const;

@@ -1,0 +1,71 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible, recordCspViolations } from './support/audit';
+import { signInAsWorkerAccount } from './support/demoAccounts';
+import { openDrawerEntry } from './support/featureSession';
+import { expect, test } from './support/fixtures';
+import { rows } from './support/pagedList';
+
+const firstPage = (page: Page) => page.getByRole('img', { name: /^Seite 1 von \d+$/ });
+const pages = (page: Page) => page.locator('div[role="document"]');
+
+/** The width the first page was drawn at (its canvas pixels), not a stretch of the drawn one. */
+const drawnWidth = (canvas: Locator) =>
+  canvas.evaluate((element: HTMLCanvasElement) => element.width / window.devicePixelRatio);
+/** Canvases take whole pixels: a drawing within 1.5 px of the width asked for is at that width. */
+const expectDrawnAt = (canvas: Locator, width: number) =>
+  expect.poll(async () => Math.abs((await drawnWidth(canvas)) - width)).toBeLessThanOrEqual(1.5);
+const innerWidth = (page: Page) => pages(page).evaluate((element) => element.clientWidth);
+
+/** Opens the newest newsletter, a seeded PDF, in the document viewer. */
+async function openNewsletterDocument(page: Page, url: string) {
+  await signInAsWorkerAccount(page, url);
+  await openDrawerEntry(page, 'Newsletter');
+  await rows(page).first().click();
+  await expect(firstPage(page)).toBeVisible();
+}
+
+test.describe('PDF view on the web', () => {
+  test('fits the page to the width, zooms by the buttons and by ctrl+wheel, and fits again on resize', async ({
+    page,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    await openNewsletterDocument(page, system.url);
+    const canvas = firstPage(page);
+    const fit = await innerWidth(page);
+    await expectDrawnAt(canvas, fit);
+
+    const toolbar = page.getByRole('toolbar', { name: 'Dokumentansicht' });
+    for (const name of ['Verkleinern', 'Vergrößern', 'Seitenbreite']) {
+      const box = await toolbar.getByRole('button', { name }).boundingBox();
+      expect(box!.width, name).toBeGreaterThanOrEqual(44);
+      expect(box!.height, name).toBeGreaterThanOrEqual(44);
+    }
+    await expectAccessible(page, 'PDF view');
+    await page.screenshot({ path: test.info().outputPath('pdf-view-narrow.png') });
+
+    await toolbar.getByRole('button', { name: 'Vergrößern' }).click();
+    await expectDrawnAt(canvas, fit * 1.25);
+    await toolbar.getByRole('button', { name: 'Verkleinern' }).click();
+    await toolbar.getByRole('button', { name: 'Verkleinern' }).click();
+    await expectDrawnAt(canvas, fit / 1.25);
+    await toolbar.getByRole('button', { name: 'Seitenbreite' }).click();
+    await expectDrawnAt(canvas, fit);
+
+    await pages(page).hover();
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -300);
+    await page.keyboard.up('Control');
+    await expect.poll(() => drawnWidth(canvas)).toBeGreaterThan(fit * 1.5);
+    // The app itself stays at its size: only the document zoomed.
+    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+
+    await toolbar.getByRole('button', { name: 'Seitenbreite' }).click();
+    await page.setViewportSize({ width: 1366, height: 768 });
+    await expect.poll(() => innerWidth(page)).toBeGreaterThan(fit * 2);
+    const wide = await innerWidth(page);
+    await expectDrawnAt(canvas, wide);
+    await page.screenshot({ path: test.info().outputPath('pdf-view-wide.png') });
+    expect(csp).toEqual([]);
+  });
+});
