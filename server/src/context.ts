@@ -1,5 +1,5 @@
 import { Accounts } from './accounts/accounts';
-import { demoAccountsSeeder } from './accounts/demoAccounts';
+import { demoAccountsSeeder, removeDemoAccounts } from './accounts/demoAccounts';
 import { People } from './accounts/people';
 import { AccessTokens } from './auth/accessTokens';
 import { AttemptLimiter } from './auth/attemptLimiter';
@@ -79,6 +79,8 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
       publicSeeder(dataDir),
       pushTopicsSeeder,
     ]);
+    // The people stay: the directory lists them whether or not their demo sign-in exists.
+    if (!settings.demoAccounts) removeDemoAccounts(db);
   } catch (error) {
     db.close();
     throw error;

@@ -1,6 +1,8 @@
 import { resolve } from 'node:path';
 import { readDemoAccounts } from './accounts/demoAccounts';
 import { buildServer } from './app';
+import { loadSettings } from './data/settings';
+import { demoAccountsWarning } from './startNotice';
 import { listFeedback } from './feedback/listFeedback';
 import { growDirectory } from './operator/growDirectory';
 import { revokeSessions } from './operator/revokeSessions';
@@ -58,9 +60,13 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const listeningPort = typeof address === 'object' && address ? address.port : port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  const { demoAccounts } = loadSettings(dataDir);
+  const warning = demoAccountsWarning(host, demoAccounts);
   process.stdout.write(
-    `\nTalvio läuft auf http://${shownHost}:${listeningPort}\nDaten: ${dataDir}\n${demoSignInText()}\n\n`,
+    `\nTalvio läuft auf http://${shownHost}:${listeningPort}\nDaten: ${dataDir}\n` +
+      `${demoAccounts ? demoSignInText() : 'Demo-Konten: abgeschaltet'}\n${warning ? `\n${warning}\n` : ''}\n`,
   );
+  if (warning) process.stderr.write(`${warning}\n`);
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

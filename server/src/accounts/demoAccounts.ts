@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { SEED_DIR } from '../data/dataFolder';
-import type { Seeder } from '../db/database';
+import type { Db, Seeder } from '../db/database';
 import { Accounts, type AccountKind } from './accounts';
 import { hashPassword } from './passwords';
 import { People, type PersonSeed } from './people';
@@ -43,3 +43,19 @@ export const demoAccountsSeeder: Seeder = {
     };
   },
 };
+
+/**
+ * Deletes the demo accounts (their sign-ins, subscriptions and authenticator go with them; their people
+ * stay in the directory): an installation that turned them off has no account with a published password.
+ */
+export function removeDemoAccounts(db: Db): number {
+  const remove = db.prepare<[string, string, string]>(
+    'DELETE FROM accounts WHERE kind = ? AND domain = ? AND username = ?',
+  );
+  return db.transaction(() =>
+    readDemoAccounts().reduce(
+      (removed, account) => removed + remove.run(account.kind, account.domain, account.username).changes,
+      0,
+    ),
+  )();
+}

@@ -15,6 +15,14 @@ export interface Settings extends LimitSettings {
   push: PushSettings;
   /** Addresses or networks of reverse proxies whose X-Forwarded-For names the client; none by default. */
   trustProxy: string[];
+  /** The demo accounts of the seed, whose passwords are published; on unless set to false. */
+  demoAccounts: boolean;
+}
+
+function flag(value: unknown, name: string, fallback: boolean): boolean {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'boolean') throw new Error(`${SETTINGS_FILE}: "${name}" must be true or false`);
+  return value;
 }
 
 function addressList(value: unknown, name: string): string[] {
@@ -52,6 +60,7 @@ export function parseSettings(raw: unknown): Settings {
     ),
     push: parsePushSettings(record.push),
     trustProxy: addressList(record.trustProxy, 'trustProxy'),
+    demoAccounts: flag(record.demoAccounts, 'demoAccounts', true),
     ...parseLimitSettings(record),
   };
 }
