@@ -1,8 +1,9 @@
-// Bytes on the wire for a first visit of the web app, and for the next visit with the browser's cache,
-// on this tree's server and on the server as it was before the build was precompressed and its hashed
-// files made immutable (git revision BENCH_BEFORE), both serving the same build in the same run. Chromium
-// counts the bytes it received (headers included) until the page is idle; service workers are blocked
-// so that only HTTP caching counts. Prints figures with their spread; asserts nothing.
+// Bytes on the wire for a first visit of the web app (at the page load, and through the first screen after
+// the resume wait) and for the next visit with the browser's cache, on this tree's server and on the server
+// as it was before the build was precompressed and its hashed files made immutable (git revision
+// BENCH_BEFORE), both serving the same build in the same run. Chromium counts the bytes it received
+// (headers included); service workers are blocked so that only HTTP caching counts. Prints figures with
+// their spread; asserts nothing.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,12 +41,13 @@ async function visit(page, url) {
     if (!fromCache.has(requestId)) requests += 1;
   });
   const started = Date.now();
-  await page.goto(url, { waitUntil: 'load' });
+  await page.goto(url, { waitUntil: 'networkidle' });
+  const loaded = { bytes, requests };
   while (Date.now() - started < VISIT_MS || pending > 0 || Date.now() - lastActivity < QUIET_MS) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   await cdp.detach();
-  return { bytes, requests };
+  return { loaded, bytes, requests };
 }
 
 async function visits(browser, url) {
@@ -88,11 +90,15 @@ async function main() {
   const kb = (list, pick) => spread(list.map((run) => pick(run) / 1024)).text;
   const count = (list, pick) => spread(list.map(pick), 0).text;
   console.log(`\nWeb app on the wire, ${ROUNDS} rounds, median (min-max)`);
-  console.log('server | first visit KB | requests | next visit KB | requests over the wire');
+  console.log(
+    'server | page load KB | requests | through the first screen KB | requests | next visit KB | requests over the wire',
+  );
   for (const [name, list] of Object.entries(runs)) {
     console.log(
       [
         name === 'before' ? `before (${BEFORE.slice(0, 7)})` : 'this tree',
+        kb(list, (run) => run.first.loaded.bytes),
+        count(list, (run) => run.first.loaded.requests),
         kb(list, (run) => run.first.bytes),
         count(list, (run) => run.first.requests),
         kb(list, (run) => run.next.bytes),
@@ -100,11 +106,16 @@ async function main() {
       ].join(' | '),
     );
   }
-  const ratio = spread(
-    runs.now.map((run, i) => run.first.bytes / runs.before[i].first.bytes),
-    3,
+  const ratio = (pick) =>
+    spread(
+      runs.now.map((run, i) => pick(run) / pick(runs.before[i])),
+      3,
+    ).text;
+  console.log(
+    `\nGoal: a first visit's bytes ÷ before, the page load (until the network is idle) ` +
+      `${ratio((run) => run.first.loaded.bytes)} (goal <= ${GOAL}); through the first screen ` +
+      `(the start page's code, font, data and pictures after the resume wait) ${ratio((run) => run.first.bytes)}`,
   );
-  console.log(`\nGoal: first-visit bytes ÷ before ${ratio.text} (goal <= ${GOAL})`);
 }
 
 main().catch((error) => {
