@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { createContext } from '../src/context';
 import { openDatabase } from '../src/db/database';
 import { growDirectory as growPeople } from '../src/directory/directorySeed';
@@ -180,6 +181,47 @@ describe(`the contact search over ${PEOPLE} people`, () => {
       }
     },
   );
+
+  test('a page shows a listed person’s change at the next search, made here or by another process', async () => {
+    const tina = { extendedSearch: true, surname: 'Tester', firstname: 'Tina' };
+    const thumbnailOf = async () => {
+      const answer = await server.app.inject({
+        method: 'POST',
+        url: `${CONTEXT_ROOT}/v1/apvz/search`,
+        headers: { ...appHeaders(tester), 'content-type': 'application/json' },
+        payload: JSON.stringify({ maxResults: 15, skipCount: 0, ...tina }),
+      });
+      return (answer.json().data.result.entries as Array<{ profilePictureThumbnail?: string }>)[0]
+        .profilePictureThumbnail;
+    };
+    expect(await thumbnailOf()).toBeUndefined();
+    const picture = await sharp({ create: { width: 40, height: 40, channels: 3, background: '#33b875' } })
+      .jpeg()
+      .toBuffer();
+    const upload = await server.app.inject({
+      method: 'POST',
+      url: `${CONTEXT_ROOT}/v1/apvz/profilePicture`,
+      headers: { ...appHeaders(tester), 'content-type': 'application/json' },
+      payload: JSON.stringify({
+        id: DEMO.tester.personId,
+        approval: true,
+        base64Image: picture.toString('base64'),
+      }),
+    });
+    expect(upload.statusCode).toBe(200);
+    const uploaded = await thumbnailOf();
+    expect(uploaded).toMatch(/\/v1\/apvz\/pictures\//);
+
+    const other = openDatabase(server.dataDir);
+    try {
+      other
+        .prepare('UPDATE people SET profile_picture_thumbnail = NULL WHERE id = ?')
+        .run(DEMO.tester.personId);
+    } finally {
+      other.close();
+    }
+    expect(await thumbnailOf()).toBeUndefined();
+  });
 
   test('people grown by another process while the server runs are found at the next search', async () => {
     const before = (await found({ extendedSearch: false }, 0)).pagination.total;

@@ -1,6 +1,6 @@
-import type { Statement } from 'better-sqlite3';
 import type { Db } from '../db/database';
 import { foldedVariants, phoneWordsOf, sortKeyOf, wordsOf } from './folding';
+import { ListedPeople, listedPeopleSql, type ListedPerson } from './listedPeople';
 import { AFTER_PREFIX, OFFICE_SQL, PostingLists, RANGE_SQL, type Lookup } from './postingLists';
 
 /** The fields a search can ask about, each looked up in its own part of the term index. */
@@ -38,16 +38,7 @@ export interface SearchCriteria {
   maxResults: number;
 }
 
-export interface ListedPerson {
-  id: string;
-  name: string;
-  regional_office_description: string | null;
-  organisation_name: string | null;
-  room: string | null;
-  phone_number: string | null;
-  email_address: string | null;
-  profile_picture_thumbnail: string | null;
-}
+export type { ListedPerson } from './listedPeople';
 
 const PHONE_FIELDS: ReadonlySet<SearchField> = new Set(['telephoneNumber', 'mobilePhoneNumber']);
 
@@ -127,14 +118,7 @@ export class DirectoryIndex {
     this.allIds.all().forEach(({ id }) => this.reindex(id));
   }
 
-  // One statement per page length (at most the page size limit), prepared at its first use.
-  private readonly pageStatements = new Map<number, Statement<string[], ListedPerson>>();
-
-  private pageStatement(count: number): Statement<string[], ListedPerson> {
-    let statement = this.pageStatements.get(count);
-    if (!statement) this.pageStatements.set(count, (statement = this.db.prepare(pageSql(count))));
-    return statement;
-  }
+  private listed: ListedPeople | undefined;
 
   // Made at the first search: seeding and growing only write the index.
   private get postings(): PostingLists {
@@ -148,9 +132,8 @@ export class DirectoryIndex {
       criteria.maxResults,
     );
     if (ids.length === 0) return { total, people: [] };
-    const rows = this.pageStatement(ids.length).all(...ids);
-    const byId = new Map(rows.map((row) => [row.id, row]));
-    return { total, people: ids.flatMap((id) => byId.get(id) ?? []) };
+    this.listed ??= new ListedPeople(this.db);
+    return { total, people: this.listed.get(ids) };
   }
 
   /** The query plans of what a search asks SQLite, one line per step, for checking that indexes carry it. */
@@ -167,7 +150,10 @@ export class DirectoryIndex {
             explain(RANGE_SQL, [lookup.field, variant, variant + AFTER_PREFIX]),
           ),
     );
-    return [...lookups, ...explain(pageSql(criteria.maxResults), Array(criteria.maxResults).fill(''))];
+    return [
+      ...lookups,
+      ...explain(listedPeopleSql(criteria.maxResults), Array(criteria.maxResults).fill('')),
+    ];
   }
 
   /** What each criterion asks for: the people of an office, or those with a word beginning so in a field. */
@@ -188,8 +174,3 @@ export class DirectoryIndex {
     return lookups;
   }
 }
-
-const pageSql = (count: number) =>
-  `SELECT p.id, p.name, p.regional_office_description, p.organisation_name, p.room, p.phone_number,
-     p.email_address, p.profile_picture_thumbnail
-   FROM people p WHERE p.id IN (${Array(count).fill('?').join(', ')})`;
