@@ -4,7 +4,7 @@
 // revision BENCH_BEFORE), each on its own copy of one grown data folder, rounds interleaved, every load in
 // a process of its own. Prints figures with their spread; asserts nothing.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -24,6 +24,8 @@ const CONNECTIONS = 8;
 const WATCHERS = 2;
 // The last commit whose search counted and sorted every match in SQL.
 const BEFORE = process.env.BENCH_BEFORE ?? '0f2a1f9c273a02c24be4289b7b050ad28a68e234';
+// Another revision in place of this tree, e.g. one without a cost the search path gained since.
+const NOW = process.env.BENCH_NOW;
 const GOAL = { cost: 10, tail: 3 };
 const ACCOUNT = { userName: 'mhuber@wien.velkora.at', password: 'Frühling-2024' };
 const APP_HEADERS = {
@@ -101,6 +103,14 @@ async function measure(server) {
   return { trivialPerSecond: trivial.requestsPerSecond, costs, idle, duringTrivial, duringSearch };
 }
 
+/** The load is one account's thousands of searches a second: lift the per-account hourly read limit. */
+function allowAnyNumberOfReads(dataDir) {
+  const file = join(dataDir, 'settings.json');
+  const settings = JSON.parse(readFileSync(file, 'utf8'));
+  settings.directoryLimits = { ...settings.directoryLimits, maxReadsPerHour: 1_000_000_000 };
+  writeFileSync(file, JSON.stringify(settings));
+}
+
 async function main() {
   const out = join(root, 'bench/out');
   mkdirSync(out, { recursive: true });
@@ -124,13 +134,18 @@ async function main() {
     for (const name of ['before', 'now']) {
       const copy = mkdtempSync(join(tmpdir(), 'talvio-directory-'));
       cpSync(grown, copy, { recursive: true });
+      allowAnyNumberOfReads(copy);
       copies.push(copy);
       const options = {
         env: { DATA_DIR: copy, WEB_DIR: join(copy, 'no-web-build') },
         logFile: `directory-${name}.log`,
       };
       servers[name] =
-        name === 'before' ? await startServerAt(BEFORE, out, options) : await startServer(out, options);
+        name === 'before'
+          ? await startServerAt(BEFORE, out, options)
+          : NOW
+            ? await startServerAt(NOW, out, options)
+            : await startServer(out, options);
       servers[name].token = await signInForAccessToken(servers[name].url, ACCOUNT, APP_HEADERS);
       // Each query once before the clock runs, as a server that has been up a while has seen them.
       for (const [, body] of QUERIES) {
@@ -150,7 +165,8 @@ async function main() {
 }
 
 function report(runs) {
-  const label = (name) => (name === 'before' ? `before (${BEFORE.slice(0, 7)})` : 'this tree');
+  const label = (name) =>
+    name === 'before' ? `before (${BEFORE.slice(0, 7)})` : NOW ? `at ${NOW.slice(0, 7)}` : 'this tree';
   console.log(
     `\nContact search at ${PEOPLE} people, ${CONNECTIONS} connections, ${SECONDS} s per figure, ${ROUNDS} rounds; ` +
       `median (min-max)\nCost: the trivial call's requests per second ÷ the query's (goal <= ${GOAL.cost})`,
