@@ -44,7 +44,7 @@ export function lazyNavigator(load: () => Promise<{ default: ComponentType }>): 
       else navigation.dispatch(DrawerActions.openDrawer());
     };
     return (
-      <DrawFence name="FeatureCode" onClose={leave}>
+      <DrawFence name="FeatureCode" onClose={leave} wholeScreen>
         <Loaded />
       </DrawFence>
     );

@@ -10,6 +10,8 @@ export interface DrawFenceProps {
   name: string;
   /** Offered as "Schließen" when given. */
   onClose?: () => void;
+  /** The fenced part brings its own header (a feature's stack): failed, the error view is the whole screen. */
+  wholeScreen?: boolean;
   children: ReactNode;
 }
 
@@ -45,7 +47,11 @@ export class DrawFence extends Component<DrawFenceProps, DrawFenceState> {
       // On a ground of its own: what the failed part leaves below may be any colour.
       return (
         <View style={styles.ground}>
-          <ErrorView onRetry={this.retry} onClose={this.props.onClose} />
+          <ErrorView
+            onRetry={this.retry}
+            onClose={this.props.onClose}
+            headingLevel={this.props.wholeScreen ? 1 : 2}
+          />
         </View>
       );
     }

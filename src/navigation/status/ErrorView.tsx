@@ -13,6 +13,8 @@ export interface ErrorViewProps {
   onRetry?: () => void;
   /** When given, a "Schließen" button below the retry button calls it. */
   onClose?: () => void;
+  /** 1 where the view stands in for a whole screen, header and all. */
+  headingLevel?: 1 | 2;
 }
 
 /** Reports a failed load and offers a retry. */
@@ -24,9 +26,16 @@ export function ErrorView({
   paddingBottom = 0,
   onRetry,
   onClose,
+  headingLevel,
 }: ErrorViewProps) {
   return (
-    <StatusMessage iconName={iconName} title={title} message={message} paddingBottom={paddingBottom}>
+    <StatusMessage
+      iconName={iconName}
+      title={title}
+      message={message}
+      paddingBottom={paddingBottom}
+      headingLevel={headingLevel}
+    >
       <TQButton
         title={buttonText}
         backgroundColor={TextOnPrimary.backgroundColor}

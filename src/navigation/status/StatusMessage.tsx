@@ -9,16 +9,24 @@ export interface StatusMessageProps {
   title: string;
   message: string;
   paddingBottom?: number;
+  /** 1 where the view stands in for a whole screen, header and all; under a header's title 2. */
+  headingLevel?: 1 | 2;
   children?: ReactNode;
 }
 
 /** The shared look of the error and no-result views: icon, title and message centred, buttons below. */
-export function StatusMessage({ iconName, title, message, paddingBottom = 0, children }: StatusMessageProps) {
+export function StatusMessage({
+  iconName,
+  title,
+  message,
+  paddingBottom = 0,
+  headingLevel = 2,
+  children,
+}: StatusMessageProps) {
   return (
     <View style={[styles.area, { paddingBottom }]}>
       <TQIcon name={iconName} size={50} color={PrimaryColor} />
-      {/* Under the screen's own heading in the header bar. */}
-      <Text style={styles.title} role="heading" aria-level={2}>
+      <Text style={styles.title} role="heading" aria-level={headingLevel}>
         {title}
       </Text>
       <Text style={styles.message}>{message}</Text>
