@@ -68,4 +68,26 @@ test.describe('PDF view on the web', () => {
     await page.screenshot({ path: test.info().outputPath('pdf-view-wide.png') });
     expect(csp).toEqual([]);
   });
+
+  test("the page's text lies over it: a word of the newsletter can be selected and found", async ({
+    page,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    await openNewsletterDocument(page, system.url);
+    // Every seeded newsletter has a section "Termine".
+    const word = pages(page).getByText('Termine', { exact: true });
+    await expect(word).toBeAttached();
+    await word.dblclick();
+    expect(await page.evaluate(() => window.getSelection()?.toString().trim())).toBe('Termine');
+    // Chromium's find in page, as Ctrl+F runs it.
+    await page.evaluate(() => window.getSelection()?.removeAllRanges());
+    expect(
+      await page.evaluate(() => (window as unknown as { find: (text: string) => boolean }).find('Termine')),
+    ).toBe(true);
+    // The text is for selecting and finding only: the canvas shows the page, the text is not drawn twice.
+    expect(await word.evaluate((element) => getComputedStyle(element).color)).toBe('rgba(0, 0, 0, 0)');
+    await expectAccessible(page, 'PDF view with its text layer');
+    expect(csp).toEqual([]);
+  });
 });

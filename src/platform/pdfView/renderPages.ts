@@ -1,6 +1,6 @@
 /**
- * Opens a PDF document with pdf.js and draws its pages into a container: one canvas per page, and the
- * document's link annotations as real links over them. Web only, and loaded by `import()` when a document
+ * Opens a PDF document with pdf.js and draws its pages into a container: one canvas per page, its text
+ * over it (selectable, found by the browser's search), and the document's link annotations as real links. Web only, and loaded by `import()` when a document
  * opens, so the engine is a chunk of its own.
  */
 import {
@@ -11,10 +11,9 @@ import {
   type PageViewport,
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
+import { ENGINE_FILES_PATH } from './engineFiles';
+import { addTextLayer } from './textLayer';
 import { PDF_VIEW_TEXTS } from './types';
-
-/** Where the web build puts the engine's worker and font data (see scripts/copyPdfEngineFiles.mjs). */
-export const ENGINE_FILES_PATH = '/pdfjs/';
 
 export interface OpenedDocument {
   pageCount: number;
@@ -105,6 +104,7 @@ async function drawPage(
     viewport,
     transform: pixelRatio === 1 ? undefined : [pixelRatio, 0, 0, pixelRatio, 0, 0],
   }).promise;
+  await addTextLayer(page, viewport, frame);
   const annotations = (await page.getAnnotations()) as LinkAnnotation[];
   frame.append(...pageLinks(annotations, viewport, onLinkPress));
   frame.dataset.drawn = 'true';
