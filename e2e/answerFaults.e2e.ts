@@ -1,7 +1,13 @@
 import type { Page, Request } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { signInAsWorkerAccount } from './support/demoAccounts';
-import { drawerEntry, menuButton, openDrawerEntry, openSignedOut } from './support/featureSession';
+import {
+  drawerEntry,
+  menuButton,
+  openDrawerEntry,
+  openSignedOut,
+  signInAsMaria,
+} from './support/featureSession';
 import { expect, test } from './support/fixtures';
 import { CONTEXT_ROOT } from './support/system';
 
@@ -449,7 +455,8 @@ test.describe('a change whose answer cannot be read', () => {
         change,
         UNREADABLE.map(([, answer]) => answer),
       );
-      if (change.signedIn) await signInAsWorkerAccount(page, ownSystem.url);
+      // Maria has the phone the code goes to; on a system of its own no other worker signs her in.
+      if (change.signedIn) await signInAsMaria(page, ownSystem.url);
       await change.open(page, ownSystem.url);
       await change.send(page);
       for (const [fault] of UNREADABLE) {
