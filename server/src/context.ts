@@ -116,7 +116,11 @@ export async function createContext(dataDir: string): Promise<ServerContext> {
     ),
     news: new NewsStore(db),
     documents: new DocumentStore(db, documentsDir(dataDir)),
-    pictures: new ProfilePictures(db, secrets.accessTokenSigningKey),
+    pictures: new ProfilePictures(
+      db,
+      secrets.accessTokenSigningKey,
+      settings.pictureLimits.addressLifetimeDays,
+    ),
     documentSearch: new DocumentSearch(db),
     jobs: new JobStore(db),
     publicContent: new PublicStore(db),

@@ -11,6 +11,7 @@ import {
   DEMO,
   dataDirWithSettings,
   signIn,
+  useFakeClock,
   startTestServer,
   tempDataDir,
   type TestServer,
@@ -266,6 +267,35 @@ describe('the profile picture', () => {
     const alias = new URL(String(second.profilePicture)).pathname.replace(/\/(\d+)-/, '/0$1-');
     expect(alias).not.toBe(new URL(String(second.profilePicture)).pathname);
     expect((await server.app.inject({ method: 'GET', url: alias })).statusCode).toBe(404);
+  });
+
+  test('an answered address lapses after 30 days, each answer renews it, and its cache header is its own', async () => {
+    const clock = useFakeClock(new Date());
+    try {
+      const day = 24 * 60 * 60_000;
+      const uploaded = await upload({ base64Image: (await jpeg(300, 300)).toString('base64') });
+      const first = new URL(uploaded.json().data.result.profilePicture).pathname;
+      const served = await server.app.inject({ method: 'GET', url: first });
+      expect(served.statusCode).toBe(200);
+      const maxAge = Number(
+        /^private, max-age=(\d+), immutable$/.exec(String(served.headers['cache-control']))?.[1],
+      );
+      expect(maxAge).toBeGreaterThan(29 * 86_400);
+      expect(maxAge).toBeLessThanOrEqual(30 * 86_400);
+      expect(served.headers.pragma).toBeUndefined();
+
+      clock.advance(29 * day);
+      expect((await server.app.inject({ method: 'GET', url: first })).statusCode).toBe(200);
+      const detail = await server.apiGet(`/v1/apvz/person/${DEMO.tester.personId}`, tester);
+      const renewed = new URL(detail.json().data.result.profilePicture).pathname;
+      expect(renewed).not.toBe(first);
+
+      clock.advance(2 * day);
+      expect((await server.app.inject({ method: 'GET', url: first })).statusCode).toBe(404);
+      expect((await server.app.inject({ method: 'GET', url: renewed })).statusCode).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('refuses another user’s id with 403', async () => {

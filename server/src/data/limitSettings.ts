@@ -28,6 +28,8 @@ export const LIMIT_DEFAULTS = {
     maxWaitingJobs: 4,
     /** What that 503 tells the app to wait. */
     retryAfterSeconds: 5,
+    /** How long an answered picture address is valid; every directory answer hands out a renewed one. */
+    addressLifetimeDays: 30,
   },
   subscriptionLimits: {
     /** Devices of one account; adding one more drops the oldest. */

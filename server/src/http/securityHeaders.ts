@@ -203,8 +203,11 @@ export function registerSecurityHeaders(
     reply.header('x-content-type-options', 'nosniff');
     reply.header('referrer-policy', 'no-referrer');
     if (isApiRequest(request)) {
-      reply.header('cache-control', 'no-store');
-      reply.header('pragma', 'no-cache');
+      // A route that says how it may be cached (the signed picture files) is taken at its word.
+      if (!reply.hasHeader('cache-control')) {
+        reply.header('cache-control', 'no-store');
+        reply.header('pragma', 'no-cache');
+      }
     } else if (!reply.hasHeader('content-security-policy')) {
       // No other window keeps a handle on the app's, and no powerful feature is open by default.
       reply.header('cross-origin-opener-policy', 'same-origin');

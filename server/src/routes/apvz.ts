@@ -8,6 +8,7 @@ import {
   type SearchField,
 } from '../directory/directoryIndex';
 import { fullPictureAddress, withFullPicture } from '../directory/pictureAddresses';
+import type { ProfilePictures } from '../directory/profilePictures';
 import { SendLimiter } from '../feedback/sendLimiter';
 import { ApiError, result } from '../http/envelope';
 
@@ -64,12 +65,14 @@ const FIELD_OF: Record<TextField, SearchField> = {
 const SIMPLE_FIELDS: readonly TextField[] = ['keywords'];
 const EXTENDED_FIELDS: readonly TextField[] = TEXT_FIELDS.filter((field) => field !== 'keywords');
 
-function listEntry(person: ListedPerson, request: FastifyRequest) {
+function listEntry(person: ListedPerson, request: FastifyRequest, pictures: ProfilePictures) {
   const optional = (value: string | null) => (value === null || value === '' ? undefined : value);
   return {
     id: person.id,
     name: person.name,
-    profilePictureThumbnail: optional(fullPictureAddress(person.profile_picture_thumbnail, request)),
+    profilePictureThumbnail: optional(
+      fullPictureAddress(person.profile_picture_thumbnail, request, pictures),
+    ),
     regionalOfficeDescription: person.regional_office_description ?? '',
     organisationName: optional(person.organisation_name),
     room: optional(person.room),
@@ -138,7 +141,7 @@ export function apvzRoutes(ctx: ServerContext): FastifyPluginAsync {
       });
       return result({
         pagination: { total, hasMore: body.skipCount + people.length < total },
-        entries: people.map((person) => listEntry(person, request)),
+        entries: people.map((person) => listEntry(person, request, ctx.pictures)),
       });
     });
 
@@ -161,7 +164,7 @@ export function apvzRoutes(ctx: ServerContext): FastifyPluginAsync {
             code: 'PERSON_NOT_FOUND',
           });
         }
-        return result(withFullPicture(person, request));
+        return result(withFullPicture(person, request, ctx.pictures));
       },
     );
   };

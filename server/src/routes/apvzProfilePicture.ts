@@ -90,7 +90,7 @@ export function apvzProfilePictureRoutes(ctx: ServerContext): FastifyPluginAsync
           throw refusal(error, limits.maxInputMegapixels);
         }
         const person = ctx.people.find(account.personId);
-        return successful(person && withFullPicture(person, request));
+        return successful(person && withFullPicture(person, request, ctx.pictures));
       },
     );
   };
@@ -111,9 +111,10 @@ export function apvzPictureFileRoutes(ctx: ServerContext): FastifyPluginAsync {
             ? ctx.pictures.find(id, variant as PictureVariant, file)
             : undefined;
         if (!data) return sendNotFound(reply);
+        // Kept by the app's cache no longer than the address is valid.
         return reply
           .type('image/jpeg')
-          .header('cache-control', 'private, max-age=31536000, immutable')
+          .header('cache-control', `private, max-age=${ctx.pictures.secondsLeft(file)}, immutable`)
           .header('x-content-type-options', 'nosniff')
           .send(data);
       },

@@ -15,7 +15,7 @@ export function testerLoginRoutes(ctx: ServerContext): FastifyPluginAsync {
       if (outcome.kind === 'locked') throw tooManyAttempts(outcome.retryAfterSeconds);
       const person = outcome.kind === 'accepted' ? ctx.people.find(outcome.account.personId) : undefined;
       if (!person) throw new ApiError(403, MESSAGE.wrongCredentials);
-      return result(withFullPicture(person, request));
+      return result(withFullPicture(person, request, ctx.pictures));
     });
   };
 }

@@ -81,7 +81,7 @@ export function userRoutes(ctx: ServerContext): FastifyPluginAsync {
         const account = accountOrLapsed(claims?.accountId);
         const person = account.personId === claims?.personId ? ctx.people.find(account.personId) : undefined;
         if (!person) throw notSignedIn();
-        return result(withFullPicture(person, request));
+        return result(withFullPicture(person, request, ctx.pictures));
       },
     );
   };
