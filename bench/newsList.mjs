@@ -80,15 +80,33 @@ function shownOf(entry) {
 
 const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
-export async function benchNewsList({ chromiumPath, chromiumArgs }) {
+/**
+ * Runs `measure(page, context)` on the news list of a signed-in user, on a system of its own holding `entries`
+ * news entries and in a browser of its own; both end afterwards.
+ */
+export async function onNewsList({ chromiumPath, chromiumArgs, entries }, measure) {
   const { startSystem } = await import('../e2e/support/system.ts');
   const system = await startSystem();
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   try {
-    growNews(system.dataDir, PAGES * PAGE_SIZE + 100);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'de-AT' });
+    growNews(system.dataDir, entries);
+    // No service worker: it would ask for push permission after the sign-in and fill its cache meanwhile.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'de-AT',
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     await openNews(page, system.url);
+    return await measure(page, context);
+  } finally {
+    await browser.close();
+    await system.stop();
+  }
+}
+
+export function benchNewsList(browser) {
+  return onNewsList({ ...browser, entries: PAGES * PAGE_SIZE + 100 }, async (page, context) => {
     // Page 1 came with the screen; pages 2 to 50 through the footer.
     const appendTimes = [];
     for (let number = 2; number <= PAGES; number++) appendTimes.push(await appendPage(page));
@@ -112,10 +130,7 @@ export async function benchNewsList({ chromiumPath, chromiumArgs }) {
         '-',
       ],
     ];
-  } finally {
-    await browser.close();
-    await system.stop();
-  }
+  });
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {

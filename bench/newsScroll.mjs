@@ -1,8 +1,7 @@
 // Scrolling through 500 news rows at 4x CPU slowdown, beside a plain page of 500 rows of the same texts
 // scrolled the same way in the same browser. Prints the share of frames over 50 ms and the longest frame of
 // each. Asserts nothing: the machines are shared and noisy.
-import { chromium } from 'playwright-core';
-import { appendPage, growNews, openNews } from './newsList.mjs';
+import { appendPage, onNewsList } from './newsList.mjs';
 
 const ROWS = 500;
 const PAGE_SIZE = 10;
@@ -78,15 +77,8 @@ async function throttled(page, run) {
   }
 }
 
-export async function benchNewsScroll({ chromiumPath, chromiumArgs }) {
-  const { startSystem } = await import('../e2e/support/system.ts');
-  const system = await startSystem();
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
-  try {
-    growNews(system.dataDir, ROWS + 100);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'de-AT' });
-    const page = await context.newPage();
-    await openNews(page, system.url);
+export function benchNewsScroll(browser) {
+  return onNewsList({ ...browser, entries: ROWS + 100 }, async (page, context) => {
     for (let shown = PAGE_SIZE; shown < ROWS; shown += PAGE_SIZE) await appendPage(page);
     // The texts the rows show, for the plain page.
     const texts = await page.evaluate(() =>
@@ -136,10 +128,7 @@ export async function benchNewsScroll({ chromiumPath, chromiumArgs }) {
         '-',
       ],
     ];
-  } finally {
-    await browser.close();
-    await system.stop();
-  }
+  });
 }
 
 if (process.argv[1] === new URL(import.meta.url).pathname) {

@@ -86,7 +86,11 @@ const observeContent = (text) => {
 
 /** Milliseconds from the end of the app's wait (or from navigation start) to the first real content. */
 async function coldStart(browser, url, contentText) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // Like the bare app, without a service worker filling its cache during the measurement.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
