@@ -107,6 +107,9 @@ test.describe('the installable web app', () => {
     ownSystem,
   }) => {
     const csp = recordCspViolations(page);
+    // The dashboard may ask for push notifications (the worker makes them possible): not the point here.
+    const prompt = page.getByRole('alertdialog', { name: 'Benachrichtigungen' });
+    await page.addLocatorHandler(prompt, () => prompt.getByRole('button', { name: 'Nein' }).click());
     await signInAsWorkerAccount(page, ownSystem.url);
     await waitForWorker(page);
     // Every script of the build is stored when the worker installs, the newsletter's among them.
