@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { signInAsWorkerAccount } from './support/demoAccounts';
@@ -36,7 +37,7 @@ test.describe('PDF view on the web', () => {
     await expectDrawnAt(canvas, fit);
 
     const toolbar = page.getByRole('toolbar', { name: 'Dokumentansicht' });
-    for (const name of ['Verkleinern', 'Vergrößern', 'Seitenbreite']) {
+    for (const name of ['Verkleinern', 'Vergrößern', 'Seitenbreite', 'Herunterladen']) {
       const box = await toolbar.getByRole('button', { name }).boundingBox();
       expect(box!.width, name).toBeGreaterThanOrEqual(44);
       expect(box!.height, name).toBeGreaterThanOrEqual(44);
@@ -88,6 +89,25 @@ test.describe('PDF view on the web', () => {
     // The text is for selecting and finding only: the canvas shows the page, the text is not drawn twice.
     expect(await word.evaluate((element) => getComputedStyle(element).color)).toBe('rgba(0, 0, 0, 0)');
     await expectAccessible(page, 'PDF view with its text layer');
+    expect(csp).toEqual([]);
+  });
+
+  test('"Herunterladen" saves the document as it came, under its title', async ({ page, system }) => {
+    const csp = recordCspViolations(page);
+    const answers: Promise<Buffer>[] = [];
+    const searches: Promise<{ data: { result: { entries: { title: string }[] } } }>[] = [];
+    page.on('response', (response) => {
+      if (response.url().includes('/v1/newsletter/download/')) answers.push(response.body());
+      if (response.url().endsWith('/v1/newsletter/search')) searches.push(response.json());
+    });
+    await openNewsletterDocument(page, system.url);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Herunterladen' }).click(),
+    ]);
+    const newest = (await searches[0]).data.result.entries[0];
+    expect(download.suggestedFilename()).toBe(`${newest.title}.pdf`);
+    expect(readFileSync(await download.path()).equals(await answers[0])).toBe(true);
     expect(csp).toEqual([]);
   });
 });

@@ -36,6 +36,7 @@ export interface PdfToolbarProps {
   onZoomOut: () => void;
   onZoomIn: () => void;
   onFitWidth: () => void;
+  onDownload: () => void;
 }
 
 /** The PDF view's controls above the pages. */
@@ -58,6 +59,9 @@ export function PdfToolbar(props: PdfToolbarProps) {
         onPress={props.onZoomIn}
       />
       <ToolbarButton label={PDF_VIEW_TEXTS.fitWidth} onPress={props.onFitWidth} />
+      <View style={styles.end}>
+        <ToolbarButton label={PDF_VIEW_TEXTS.download} onPress={props.onDownload} />
+      </View>
     </View>
   );
 }
@@ -79,6 +83,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  end: { marginLeft: 'auto' },
   disabled: { opacity: 0.4 },
   symbol: { fontSize: 26, lineHeight: 28, color: PrimaryTextColor },
   label: { fontSize: 16, color: PrimaryTextColor },

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { PrimaryTextColor, White } from '../../resources/palette';
+import { showAlert } from '../alert';
+import { saveToDownloads } from '../share/download';
 import { downloadDocument } from './download';
 import { PdfToolbar } from './PdfToolbar';
 import type { OpenedDocument } from './renderPages';
@@ -45,7 +47,8 @@ function returnTo(element: HTMLElement, place: ReturnType<typeof readingPlace>) 
 }
 
 /**
- * The document drawn by pdf.js into the page, fitted to the view's width and zoomable. The download runs
+ * The document drawn by pdf.js into the page, fitted to the view's width, zoomable, and saved to the
+ * browser's downloads on request. The download runs
  * here, with the given headers, and the engine gets the bytes: it never fetches the address itself. The
  * engine is loaded with the first document.
  */
@@ -129,6 +132,17 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
     return scroller ? attachZoomGestures(scroller, zoomBy) : undefined;
   }, [zoomBy]);
 
+  const download = useCallback(() => {
+    if (!opened) return;
+    opened
+      .file()
+      .then((file) => saveToDownloads(file, opened.fileName))
+      .catch((failure: unknown) => {
+        console.warn('PdfView: the download failed', failure instanceof Error ? failure.message : '');
+        showAlert(PDF_VIEW_TEXTS.download, PDF_VIEW_TEXTS.downloadFailed);
+      });
+  }, [opened]);
+
   // Until the pages are drawn anew, the drawn ones are stretched to the coming size.
   const preview = scale !== undefined && drawnScale !== undefined ? scale / drawnScale : 1;
 
@@ -142,6 +156,7 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
           onZoomOut={() => setZoom(zoomedOut)}
           onZoomIn={() => setZoom(zoomedIn)}
           onFitWidth={() => setZoom(FIT_WIDTH)}
+          onDownload={download}
         />
       )}
       {phase === 'loading' && (

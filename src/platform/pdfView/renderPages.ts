@@ -11,6 +11,7 @@ import {
   type PageViewport,
 } from 'pdfjs-dist/legacy/build/pdf.mjs';
 
+import { documentFileName } from './documentFileName';
 import { ENGINE_FILES_PATH } from './engineFiles';
 import { addTextLayer } from './textLayer';
 import { PDF_VIEW_TEXTS } from './types';
@@ -29,6 +30,10 @@ export interface OpenedDocument {
     onLinkPress: (url: string) => void,
     isCancelled: () => boolean,
   ) => Promise<void>;
+  /** The name to save the document under. */
+  fileName: string;
+  /** The document as it came, to be saved. */
+  file: () => Promise<Blob>;
   /** Ends all drawing and frees the engine's memory. */
   destroy: () => void;
 }
@@ -121,10 +126,14 @@ export async function openDocument(bytes: Uint8Array): Promise<OpenedDocument> {
   const destroy = () => void loading.destroy();
   try {
     const pdf: PDFDocumentProxy = await loading.promise;
-    const first = await pdf.getPage(1);
+    const [first, metadata] = await Promise.all([pdf.getPage(1), pdf.getMetadata()]);
     return {
       pageCount: pdf.numPages,
       pageWidth: first.getViewport({ scale: 1 }).width,
+      fileName: documentFileName((metadata.info as { Title?: unknown }).Title),
+      // The engine's copy: the bytes handed to it went to its worker.
+      file: async () =>
+        new Blob([(await pdf.getData()) as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
       destroy,
       async draw(container, scale, onLinkPress, isCancelled) {
         const pages: PDFPageProxy[] = [];

@@ -19,5 +19,7 @@ export const PDF_VIEW_TEXTS = {
   zoomOut: 'Verkleinern',
   zoomIn: 'Vergrößern',
   fitWidth: 'Seitenbreite',
+  download: 'Herunterladen',
+  downloadFailed: 'Das Dokument konnte nicht gespeichert werden.',
   toolbar: 'Dokumentansicht',
 } as const;
