@@ -1,27 +1,11 @@
 import type { ReactElement } from 'react';
-import { Platform, type StyleProp, type TextStyle } from 'react-native';
+import { Platform } from 'react-native';
 import { Picker } from '@react-native-picker/picker';
+import type { DropDownListProps, ListPickerBase, ListPresentation } from './types';
 
-/** One entry of a list picker. */
-export interface ListPickerItem {
-  id: string;
-  text: string;
-}
+export type * from './types';
 
-/**
- * How the platform offers a choice from a list: a wheel the owner puts into its own sheet (iOS), or a
- * drop-down list that sits in the row and reports a choice at once (Android; a <select> on the web).
- */
-export const listPresentation: 'wheelInSheet' | 'dropDown' =
-  Platform.OS === 'ios' ? 'wheelInSheet' : 'dropDown';
-
-interface ListPickerBase {
-  items: readonly ListPickerItem[];
-  selectedId: string | undefined;
-  onChange: (id: string) => void;
-  accessibilityLabel?: string;
-  fontFamily?: string;
-}
+export const listPresentation: ListPresentation = Platform.OS === 'ios' ? 'wheelInSheet' : 'dropDown';
 
 /** The iOS wheel of entries. */
 export function WheelList({
@@ -50,9 +34,7 @@ export function WheelList({
 const LIST_INSET = Platform.OS === 'android' ? -8 : -4;
 
 /** The drop-down list that sits in a row; `prompt` heads the list where the platform shows one. */
-export function DropDownList(
-  props: ListPickerBase & { prompt?: string; color?: string; style?: StyleProp<TextStyle> },
-): ReactElement {
+export function DropDownList(props: DropDownListProps): ReactElement {
   const { items, selectedId, onChange, accessibilityLabel, prompt, color, fontFamily, style } = props;
   return (
     <Picker<string>

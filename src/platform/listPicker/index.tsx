@@ -1,32 +1,21 @@
 import { createElement, type ChangeEvent, type ReactElement } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { DropDownListProps, ListPickerBase, ListPresentation } from './types';
 
 /*
  * The web's list picker is the browser's own <select>. The picker package's web build imports all of
  * react-native-web, which would load at start with every screen that has a list.
  */
 
-/** One entry of a list picker. */
-export interface ListPickerItem {
-  id: string;
-  text: string;
-}
+export type * from './types';
 
 /** The browser draws a drop-down list that sits in the row and reports a choice at once. */
-export const listPresentation: 'wheelInSheet' | 'dropDown' = 'dropDown';
-
-interface ListPickerBase {
-  items: readonly ListPickerItem[];
-  selectedId: string | undefined;
-  onChange: (id: string) => void;
-  accessibilityLabel?: string;
-  fontFamily?: string;
-}
+export const listPresentation: ListPresentation = 'dropDown';
 
 // The list draws its text this far in from its edges; pulled out by as much, it lines up with the row's texts.
 const LIST_INSET = -4;
 
-function select(props: ListPickerBase & { color?: string; style?: StyleProp<TextStyle> }): ReactElement {
+function select(props: DropDownListProps): ReactElement {
   const { items, selectedId, onChange, accessibilityLabel, color, fontFamily, style } = props;
   return createElement(
     'select',
@@ -57,8 +46,6 @@ export function WheelList(props: ListPickerBase): ReactElement {
 }
 
 /** The drop-down list that sits in a row; the browser shows no heading over its list. */
-export function DropDownList(
-  props: ListPickerBase & { prompt?: string; color?: string; style?: StyleProp<TextStyle> },
-): ReactElement {
+export function DropDownList(props: DropDownListProps): ReactElement {
   return select(props);
 }
