@@ -17,7 +17,7 @@ test.describe('press releases before sign-in', () => {
     await page.screenshot({ path: 'e2e/artifacts/press-list.png' });
 
     const detail = page.waitForRequest((request) => /\/v1\/public\/wex\/detail\/7$/.test(request.url()));
-    await page.getByRole('button', { name: /^Obfrau zur Gesundheitsreform/ }).click();
+    await page.getByRole('link', { name: /^Obfrau zur Gesundheitsreform/ }).click();
     await detail;
     await expect(page.getByRole('heading', { name: 'Presse' })).toBeVisible();
     await expect(page.frameLocator('iframe').locator('body')).toContainText('Gesundheitsreform');

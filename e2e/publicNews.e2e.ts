@@ -16,7 +16,7 @@ test.describe('public news before sign-in', () => {
     const csp = recordCspViolations(page);
     await openSignedOut(page, system.url);
     await expect(row(page, FIRST)).toBeVisible();
-    const rows = page.getByRole('button', { name: /./ }).filter({ has: page.locator('img') });
+    const rows = page.getByRole('link', { name: /./ }).filter({ has: page.locator('img') });
     expect(await rows.count()).toBeGreaterThanOrEqual(8);
     // Neither a date in the rows nor a filter button in the header.
     await expect(page.getByText(/\d\d\.\d\d\.\d{4}/)).toHaveCount(0);

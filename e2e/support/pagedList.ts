@@ -1,15 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The paged list's rows, named by what they show: the date, the title and the teaser. */
-export const rows = (page: Page) => page.getByRole('button', { name: /^\d\d\.\d\d\.\d{4} / });
+/** The paged list's rows, links on the web, named by what they show: the date, the title and the teaser. */
+export const rows = (page: Page) => page.getByRole('link', { name: /^\d\d\.\d\d\.\d{4} / });
 
 /** A row by its title, whatever its date and teaser. */
 export const rowTitled = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^\\d\\d\\.\\d\\d\\.\\d{4} ${escapeRegExp(title)}( |$)`) });
+  page.getByRole('link', { name: new RegExp(`^\\d\\d\\.\\d\\d\\.\\d{4} ${escapeRegExp(title)}( |$)`) });
 
 /** A row without a date (public news, press) by its title, whatever its teaser. */
 export const undatedRowTitled = (page: Page, title: string) =>
-  page.getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}( |$)`) });
+  page.getByRole('link', { name: new RegExp(`^${escapeRegExp(title)}( |$)`) });
 
 export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

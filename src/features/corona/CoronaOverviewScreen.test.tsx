@@ -68,10 +68,7 @@ describe('the corona overview', () => {
   test('the rows open the article and the document viewer; the header filter follows the tab', async () => {
     await renderWithStore(<CoronaOverviewScreen />);
     await fireEvent.press(await screen.findByRole('button', { name: /^02\.03\.2026 Meldung 1\b/ }));
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('Corona', {
-      screen: 'CoronaNewsDetail',
-      params: { entryId: 'Meldung-1' },
-    });
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('CoronaNewsDetail', { entryId: 'Meldung-1' });
     touchHeaderFilter();
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('CoronaNewsFilter');
 

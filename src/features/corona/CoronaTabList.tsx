@@ -20,13 +20,20 @@ export function CoronaTabList({ tab }: { tab: CoronaTab }) {
     loadOnCreate: 'whenEmpty',
   });
   const filter = list.searchFilterState.searchFilter;
-  const openEntry = useCallback((entry: ListEntry) => tab.open(navigation, entry), [tab, navigation]);
+  const openEntry = useCallback(
+    (entry: ListEntry) => {
+      const { name, params } = tab.route(entry);
+      (navigation.navigate as (screen: string, params: object) => void)(name, params);
+    },
+    [tab, navigation],
+  );
 
   return (
     <PagedList
       list={list}
       rowProps={tab.rowProps}
       onRowPress={openEntry}
+      rowRoute={tab.route}
       onFreshLoad={freshLoad}
       onLoadMore={loadMore}
       onClose={() => navigation.navigate('Dashboard')}

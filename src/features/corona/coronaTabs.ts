@@ -10,7 +10,6 @@ import { documentAddress } from '../../shared/pagedList/documentAddress';
 import { pictureRowProps, textRowProps } from '../../shared/pagedList/listRows';
 import { coronaDocumentActions, coronaNewsActions } from './coronaActions';
 import type { CoronaSearchFilter } from './coronaFilter';
-import type { CoronaNavigation } from './coronaNavigation';
 
 export type CoronaTabId = 'NEWS' | 'DOCUMENTS';
 
@@ -22,7 +21,11 @@ export interface CoronaTab {
   loaders: PagedListLoaders<CoronaSearchFilter>;
   filterRoute: 'CoronaNewsFilter' | 'CoronaDocumentFilter';
   rowProps: (entry: ListEntry) => ListItemProps;
-  open: (navigation: CoronaNavigation, entry: ListEntry) => void;
+  /** The screen of the corona stack an entry opens; on the web its row links there. */
+  route: (entry: ListEntry) => {
+    name: 'CoronaNewsDetail' | 'DocumentViewer';
+    params: { entryId: string } | { url: string };
+  };
 }
 
 export const CORONA_NEWS_TAB: CoronaTab = {
@@ -32,8 +35,7 @@ export const CORONA_NEWS_TAB: CoronaTab = {
   loaders: coronaNewsActions,
   filterRoute: 'CoronaNewsFilter',
   rowProps: pictureRowProps,
-  open: (navigation, entry) =>
-    navigation.navigate('Corona', { screen: 'CoronaNewsDetail', params: { entryId: String(entry.entryID) } }),
+  route: (entry) => ({ name: 'CoronaNewsDetail', params: { entryId: String(entry.entryID) } }),
 };
 
 export const CORONA_DOCUMENT_TAB: CoronaTab = {
@@ -43,8 +45,10 @@ export const CORONA_DOCUMENT_TAB: CoronaTab = {
   loaders: coronaDocumentActions,
   filterRoute: 'CoronaDocumentFilter',
   rowProps: textRowProps,
-  open: (navigation, entry) =>
-    navigation.navigate('DocumentViewer', { url: documentAddress('/v1/document/download/', entry.entryID) }),
+  route: (entry) => ({
+    name: 'DocumentViewer',
+    params: { url: documentAddress('/v1/document/download/', entry.entryID) },
+  }),
 };
 
 export const CORONA_TABS: readonly CoronaTab[] = [CORONA_NEWS_TAB, CORONA_DOCUMENT_TAB];

@@ -34,6 +34,13 @@ export function GesundheitstippsCategoryPage() {
   }, [navigation, category, load]);
 
   const list = useMemo(() => unpagedList<ListEntry>(record, entriesOf(record)), [record]);
+  const entryRoute = useCallback(
+    (entry: ListEntry) => ({
+      name: 'GesundheitstippsDetailPage',
+      params: { entryId: String(entry.entryID), category },
+    }),
+    [category],
+  );
   const openEntry = useCallback(
     (entry: ListEntry) =>
       navigation.navigate('Gesundheitstipps', {
@@ -48,6 +55,7 @@ export function GesundheitstippsCategoryPage() {
       list={list}
       rowProps={pictureRowProps}
       onRowPress={openEntry}
+      rowRoute={entryRoute}
       onFreshLoad={load}
       onClose={() => navigation.popTo('GesundheitstippsStartPage')}
     />

@@ -14,6 +14,7 @@ import { initialSearchFilterState } from './newsSlice';
 import { newsSummaryLines } from './newsSummary';
 
 const selectNews = (state: RootState) => state.news;
+const entryRoute = (entry: ListEntry) => ({ name: 'NewsDetail', params: { entryId: String(entry.entryID) } });
 
 /** "NewsOverview": the intranet news, ten at a time, with the active filter's summary above. */
 export function NewsListScreen() {
@@ -32,6 +33,7 @@ export function NewsListScreen() {
       list={list}
       rowProps={pictureRowProps}
       onRowPress={openEntry}
+      rowRoute={entryRoute}
       onFreshLoad={freshLoad}
       onLoadMore={loadMore}
       onClose={() => navigation.navigate('Dashboard')}

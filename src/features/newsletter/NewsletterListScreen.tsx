@@ -17,16 +17,18 @@ import { newsletterSummaryLines } from './newsletterSummary';
 const selectNewsletter = (state: RootState) => state.newsletter;
 
 /** "NewsletterOverview": past newsletters, ten at a time; each opens as a PDF. */
+const newsletterRoute = (entry: ListEntry) => ({
+  name: 'DocumentViewer',
+  params: { url: documentAddress('/v1/newsletter/download/', entry.entryID) },
+});
+
 export function NewsletterListScreen() {
   const navigation = useNavigation<NewsletterNavigation>();
   const { list, freshLoad, loadMore, resetFilterAndLoad } = usePagedList(selectNewsletter, newsletterLoaders);
   const filter = list.searchFilterState.searchFilter;
 
   const openEntry = useCallback(
-    (entry: ListEntry) =>
-      navigation.navigate('DocumentViewer', {
-        url: documentAddress('/v1/newsletter/download/', entry.entryID),
-      }),
+    (entry: ListEntry) => navigation.navigate('DocumentViewer', newsletterRoute(entry).params),
     [navigation],
   );
 
@@ -35,6 +37,7 @@ export function NewsletterListScreen() {
       list={list}
       rowProps={textRowProps}
       onRowPress={openEntry}
+      rowRoute={newsletterRoute}
       onFreshLoad={freshLoad}
       onLoadMore={loadMore}
       onClose={() => navigation.navigate('Dashboard')}

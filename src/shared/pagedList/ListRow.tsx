@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable } from 'react-native';
+import { Platform, Pressable, type GestureResponderEvent } from 'react-native';
 
 import { TQListItem, type ListItemProps } from '../../kit/primitives/TQListItem';
 import type { ListEntry } from './createPagedListSlice';
@@ -8,12 +8,32 @@ export interface ListRowProps<E extends ListEntry> {
   entry: E;
   rowProps: (entry: E) => ListItemProps;
   onRowPress: (entry: E) => void;
+  /** The entry's address: on the web the row is a link to it, which opens in a new tab and can be copied. */
+  href?: string;
 }
 
-function Row<E extends ListEntry>({ entry, rowProps, onRowPress }: ListRowProps<E>) {
+/** A click with a modifier key asks the browser for a new tab or window: the browser does that itself. */
+function opensElsewhere(event: GestureResponderEvent): boolean {
+  const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+  return Boolean(click.ctrlKey || click.metaKey || click.shiftKey || click.altKey);
+}
+
+function Row<E extends ListEntry>({ entry, rowProps, onRowPress, href }: ListRowProps<E>) {
+  const link = Platform.OS === 'web' && href !== undefined ? href : undefined;
+  const press = (event: GestureResponderEvent) => {
+    if (link === undefined) return onRowPress(entry);
+    if (opensElsewhere(event)) return undefined;
+    // The app opens the entry itself; the browser would load the whole page anew.
+    event.preventDefault();
+    return onRowPress(entry);
+  };
   return (
     // Named by its texts, so what a screen reader says is what the row shows.
-    <Pressable role="button" onPress={() => onRowPress(entry)}>
+    <Pressable
+      role={link === undefined ? 'button' : 'link'}
+      {...(link === undefined ? null : ({ href: link } as object))}
+      onPress={press}
+    >
       <TQListItem {...rowProps(entry)} clickable={false} showSeparatorLine={false} />
     </Pressable>
   );

@@ -17,6 +17,7 @@ import { ErrorView, LoadingView, NoResultView } from '../../navigation/status';
 import type { ListEntry, PagedListState } from './createPagedListSlice';
 import { ListRow } from './ListRow';
 import { LoadMoreRow } from './LoadMoreRow';
+import { useRowHref } from './useRowHref';
 import { useStaleReload } from './useStaleReload';
 
 export interface PagedListProps<E extends ListEntry> {
@@ -24,6 +25,8 @@ export interface PagedListProps<E extends ListEntry> {
   /** The kit list item's settings for an entry; the row itself is the touch target. */
   rowProps: (entry: E) => ListItemProps;
   onRowPress: (entry: E) => void;
+  /** The screen of this list's stack an entry opens, with its parameters: on the web its row links there. */
+  rowRoute?: (entry: E) => { name: string; params?: object };
   /** Pull to refresh, the web header's refresh button and the error view's retry: a fresh load. */
   onFreshLoad: () => void;
   /** Absent for a list that comes in one answer: it has no footer. */
@@ -50,15 +53,27 @@ const BATCH = 10;
  * no-result view, or the virtualised list with its footer while more entries follow.
  */
 export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
-  const { list, rowProps, onRowPress, onFreshLoad, onLoadMore, onClose, header, loadMoreText } = props;
+  const { list, rowProps, onRowPress, rowRoute, onFreshLoad, onLoadMore, onClose, header, loadMoreText } =
+    props;
+  const buildHref = useRowHref();
   const { entriesState, fetchEntriesData } = list;
   const { isFetching, error } = fetchEntriesData;
   useHeaderRefresh(onFreshLoad);
   useStaleReload(!entriesState.initial, onFreshLoad);
 
   const renderItem: ListRenderItem<E> = useCallback(
-    ({ item }) => <ListRow entry={item} rowProps={rowProps} onRowPress={onRowPress} />,
-    [rowProps, onRowPress],
+    ({ item }) => {
+      const route = rowRoute?.(item);
+      return (
+        <ListRow
+          entry={item}
+          rowProps={rowProps}
+          onRowPress={onRowPress}
+          href={route && buildHref(route.name, route.params)}
+        />
+      );
+    },
+    [rowProps, onRowPress, rowRoute, buildHref],
   );
 
   // On the list's white ground, which the theme's text colours are measured against.

@@ -1,5 +1,4 @@
 import { translate, type EntryKey } from '../../app/i18n';
-import { openAddress } from '../../platform/linking';
 import type { PersonRecord } from './personRecord';
 import { FormSection, FormSectionField } from './FormSection';
 import { joinAddress } from './joinAddress';
@@ -27,24 +26,20 @@ export function PersonSections({ person }: { person: PersonRecord }) {
         <FormSectionField
           title={label('telephoneNumber')}
           value={person.phoneNumber}
-          onPress={
-            present(person.phoneNumber) ? () => void openAddress(`tel:${person.phoneNumber}`) : undefined
-          }
+          address={present(person.phoneNumber) ? `tel:${person.phoneNumber}` : undefined}
         />
         {present(person.mobilePhone) ? (
           <FormSectionField
             title={label('mobilePhoneNumber')}
             value={person.mobilePhone}
-            onPress={() => void openAddress(`tel:${person.mobilePhone}`)}
+            address={`tel:${person.mobilePhone}`}
           />
         ) : null}
         <FormSectionField title={label('faxNumber')} value={person.faxNumber} />
         <FormSectionField
           title={label('emailAddress')}
           value={person.emailAddress}
-          onPress={
-            present(person.emailAddress) ? () => void openAddress(`mailto:${person.emailAddress}`) : undefined
-          }
+          address={present(person.emailAddress) ? `mailto:${person.emailAddress}` : undefined}
         />
       </FormSection>
     </>

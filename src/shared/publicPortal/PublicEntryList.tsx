@@ -31,13 +31,15 @@ export interface PublicEntryListProps {
   fetchList: () => FetchDataAction;
   /** Opens the entry's page, given its `id` as text. */
   onOpen: (entryId: string) => void;
+  /** The entry page's screen in the list's stack: on the web the rows link there. */
+  detailRoute: string;
 }
 
 /**
  * A list of the public portal (news or press): requested whenever the screen is created and on pull to
  * refresh, the loading view while the request runs, the error view with retry alone, the entries.
  */
-export function PublicEntryList({ select, fetchList, onOpen }: PublicEntryListProps) {
+export function PublicEntryList({ select, fetchList, onOpen, detailRoute }: PublicEntryListProps) {
   const dispatch = useAppDispatch();
   const record = useAppSelector(select);
   const load = useCallback(() => {
@@ -55,5 +57,17 @@ export function PublicEntryList({ select, fetchList, onOpen }: PublicEntryListPr
   }, [record]);
   const openEntry = useCallback((entry: Row) => onOpen(String(entry.id)), [onOpen]);
 
-  return <PagedList list={list} rowProps={rowProps} onRowPress={openEntry} onFreshLoad={load} />;
+  const entryRoute = useCallback(
+    (entry: Row) => ({ name: detailRoute, params: { entryId: String(entry.id) } }),
+    [detailRoute],
+  );
+  return (
+    <PagedList
+      list={list}
+      rowProps={rowProps}
+      onRowPress={openEntry}
+      rowRoute={entryRoute}
+      onFreshLoad={load}
+    />
+  );
 }

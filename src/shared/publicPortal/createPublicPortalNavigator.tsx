@@ -55,7 +55,14 @@ export function createPublicPortalNavigator(
       (entryId: string) => navigation.navigate(drawerRoute, { screen: detailRoute, params: { entryId } }),
       [navigation],
     );
-    return <PublicEntryList select={slice.selectEntries} fetchList={slice.fetchList} onOpen={open} />;
+    return (
+      <PublicEntryList
+        select={slice.selectEntries}
+        fetchList={slice.fetchList}
+        onOpen={open}
+        detailRoute={detailRoute}
+      />
+    );
   }
 
   const DetailScreen = articleScreen(member);
