@@ -26,7 +26,7 @@ async function openNewsletterDocument(page: Page, url: string) {
 }
 
 test.describe('PDF view on the web', () => {
-  test('fits the page to the width, zooms by the buttons and by ctrl+wheel, and fits again on resize', async ({
+  test('fits the page to the width, zooms by the buttons, ctrl+wheel and pinch, and fits again on resize', async ({
     page,
     system,
   }) => {
@@ -60,6 +60,22 @@ test.describe('PDF view on the web', () => {
     await expect.poll(() => drawnWidth(canvas)).toBeGreaterThan(fit * 1.5);
     // The app itself stays at its size: only the document zoomed.
     expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
+
+    await toolbar.getByRole('button', { name: 'Seitenbreite' }).click();
+    await expectDrawnAt(canvas, fit);
+    // Two fingers moving apart to twice their distance.
+    await pages(page).evaluate((element) => {
+      const touch = (type: string, pointerId: number, clientX: number) =>
+        element.dispatchEvent(
+          new PointerEvent(type, { pointerId, pointerType: 'touch', clientX, clientY: 300, bubbles: true }),
+        );
+      touch('pointerdown', 1, 100);
+      touch('pointerdown', 2, 150);
+      touch('pointermove', 2, 200);
+      touch('pointerup', 1, 100);
+      touch('pointerup', 2, 200);
+    });
+    await expectDrawnAt(canvas, fit * 2);
 
     await toolbar.getByRole('button', { name: 'Seitenbreite' }).click();
     await page.setViewportSize({ width: 1366, height: 768 });

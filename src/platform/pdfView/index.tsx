@@ -136,7 +136,7 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
     if (!opened) return;
     opened
       .file()
-      .then((file) => saveToDownloads(file, opened.fileName))
+      .then(saveToDownloads)
       .catch((failure: unknown) => {
         console.warn('PdfView: the download failed', failure instanceof Error ? failure.message : '');
         showAlert(PDF_VIEW_TEXTS.download, PDF_VIEW_TEXTS.downloadFailed);

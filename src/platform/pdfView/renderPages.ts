@@ -30,13 +30,13 @@ export interface OpenedDocument {
     onLinkPress: (url: string) => void,
     isCancelled: () => boolean,
   ) => Promise<void>;
-  /** The name to save the document under. */
-  fileName: string;
-  /** The document as it came, to be saved. */
-  file: () => Promise<Blob>;
+  /** The document as it came, to be saved, named after its title. */
+  file: () => Promise<File>;
   /** Ends all drawing and frees the engine's memory. */
   destroy: () => void;
 }
+
+const MAX_CANVAS_PIXELS = 2 ** 24;
 
 interface LinkAnnotation {
   subtype: string;
@@ -95,7 +95,11 @@ async function drawPage(
   label: string,
   onLinkPress: (url: string) => void,
 ) {
-  const pixelRatio = window.devicePixelRatio || 1;
+  // Browsers blank larger canvases (Safari above 16.7 million pixels): a page zoomed far is drawn coarser.
+  const pixelRatio = Math.min(
+    window.devicePixelRatio || 1,
+    Math.sqrt(MAX_CANVAS_PIXELS / (viewport.width * viewport.height)),
+  );
   const canvas = document.createElement('canvas');
   canvas.width = Math.floor(viewport.width * pixelRatio);
   canvas.height = Math.floor(viewport.height * pixelRatio);
@@ -130,10 +134,13 @@ export async function openDocument(bytes: Uint8Array): Promise<OpenedDocument> {
     return {
       pageCount: pdf.numPages,
       pageWidth: first.getViewport({ scale: 1 }).width,
-      fileName: documentFileName((metadata.info as { Title?: unknown }).Title),
       // The engine's copy: the bytes handed to it went to its worker.
       file: async () =>
-        new Blob([(await pdf.getData()) as Uint8Array<ArrayBuffer>], { type: 'application/pdf' }),
+        new File(
+          [(await pdf.getData()) as Uint8Array<ArrayBuffer>],
+          documentFileName((metadata.info as { Title?: unknown }).Title),
+          { type: 'application/pdf' },
+        ),
       destroy,
       async draw(container, scale, onLinkPress, isCancelled) {
         const pages: PDFPageProxy[] = [];

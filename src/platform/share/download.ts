@@ -4,12 +4,12 @@ export function asBrowserFile(file: SharedFile): File {
   return new File([file.text], `${file.name}.${file.extension}`, { type: `${file.mimeType};charset=utf-8` });
 }
 
-/** Saves the data through the browser's download under the given name, from where the user opens it. */
-export function saveToDownloads(data: Blob, fileName: string): void {
-  const address = URL.createObjectURL(data);
+/** Saves the file through the browser's download under its name, from where the user opens it. */
+export function saveToDownloads(file: File): void {
+  const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;
-  link.download = fileName;
+  link.download = file.name;
   link.rel = 'noopener';
   document.body.appendChild(link);
   link.click();
@@ -18,7 +18,6 @@ export function saveToDownloads(data: Blob, fileName: string): void {
   setTimeout(() => URL.revokeObjectURL(address), 1000);
 }
 
-/** Saves the file through the browser's download, from where the user opens it. */
 export function downloadFile(file: SharedFile): void {
-  saveToDownloads(asBrowserFile(file), `${file.name}.${file.extension}`);
+  saveToDownloads(asBrowserFile(file));
 }
