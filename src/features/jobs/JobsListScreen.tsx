@@ -62,6 +62,21 @@ export function JobsListScreen({ route }: { route: RouteProp<JobsStackParamList,
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A directory opens the next level, a posting its document; on the web the rows link there.
+  const entryRoute = useCallback(
+    (entry: JobEntry) => {
+      if (entry.entryType === 'CONTENT')
+        return {
+          name: 'DocumentViewer',
+          params: { url: documentAddress('/v1/document/download/', entry.entryID), allowLinks: true },
+        };
+      if (entry.entryType === 'DIRECTORY')
+        return { name: NEXT_LEVEL[route.name], params: { entryId: String(entry.entryID) } };
+      return undefined;
+    },
+    [route.name],
+  );
+
   const openEntry = useCallback(
     (entry: JobEntry) => {
       if (entry.entryType === 'CONTENT') {
@@ -96,6 +111,7 @@ export function JobsListScreen({ route }: { route: RouteProp<JobsStackParamList,
       list={list}
       rowProps={rowProps}
       onRowPress={openEntry}
+      rowRoute={entryRoute}
       onFreshLoad={load}
       onClose={() => navigation.navigate('Dashboard')}
     />

@@ -26,7 +26,7 @@ export interface PagedListProps<E extends ListEntry> {
   rowProps: (entry: E) => ListItemProps;
   onRowPress: (entry: E) => void;
   /** The screen of this list's stack an entry opens, with its parameters: on the web its row links there. */
-  rowRoute?: (entry: E) => { name: string; params?: object };
+  rowRoute?: (entry: E) => { name: string; params?: object } | undefined;
   /** Pull to refresh, the web header's refresh button and the error view's retry: a fresh load. */
   onFreshLoad: () => void;
   /** Absent for a list that comes in one answer: it has no footer. */
