@@ -379,22 +379,26 @@ describe('the profile picture', () => {
     });
     try {
       const image = (await jpeg(300, 300)).toString('base64');
-      let answered = 0;
-      const uploads = Array.from({ length: 7 }, () =>
-        upload({ base64Image: image }).then((answer) => {
-          answered += 1;
-          return answer;
-        }),
-      );
-      // One decodes (held at the gate), four wait, two are refused at once.
-      while (answered < 2) await new Promise((resolve) => setTimeout(resolve, 10));
-      // A picture refused from its header does not wait behind the others.
       const oversized = await sharp({
         create: { width: 2001, height: 2000, channels: 3, background: '#000' },
       })
         .jpeg()
         .toBuffer();
+      let answered = 0;
+      const send = () =>
+        upload({ base64Image: image }).then((answer) => {
+          answered += 1;
+          return answer;
+        });
+      const first = send();
+      while (active === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+      // While one decodes, a picture refused from its header does not wait behind it.
       expect((await upload({ base64Image: oversized.toString('base64') })).statusCode).toBe(400);
+      // Four wait, two are refused at once.
+      const uploads = [first, ...Array.from({ length: 6 }, send)];
+      while (answered < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+      // With the queue full, even a picture that would be refused is turned away unread.
+      expect((await upload({ base64Image: oversized.toString('base64') })).statusCode).toBe(503);
       release();
       const answers = await Promise.all(uploads);
       const statuses = answers.map((answer) => answer.statusCode).sort();
@@ -407,6 +411,7 @@ describe('the profile picture', () => {
       expect(decode).toHaveBeenCalledTimes(5);
       expect(mostActive).toBe(1);
     } finally {
+      release();
       decode.mockRestore();
     }
   });

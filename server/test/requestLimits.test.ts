@@ -4,6 +4,7 @@ import { connect, type Socket } from 'node:net';
 import { applyConnectionLimits } from '../src/http/connectionLimits';
 import {
   appHeaders,
+  basicCredential,
   CONTEXT_ROOT,
   dataDirWithSettings,
   DEMO,
@@ -87,6 +88,35 @@ test('headers above Node’s limit are answered 431 in the envelope', async () =
     expect(received.split('\r\n\r\n')[1]).toBe(
       '{"error":{"code":431,"kurzNachricht":"Die Kopfzeilen der Anfrage sind zu groß."}}',
     );
+  } finally {
+    await server.close();
+  }
+});
+
+test('an upload beyond the account’s hourly number is refused with 429 before its body is read', async () => {
+  const server = await startTestServer({
+    dataDir: dataDirWithSettings({ pictureLimits: { maxUploadsPerHour: 1 } }),
+  });
+  try {
+    const { port } = await listenOnLoopback(server);
+    const headers = {
+      ...appHeaders({ basic: basicCredential(DEMO.tester.username, DEMO.tester.password) }),
+      'content-type': 'application/json',
+    };
+    const first = await server.app.inject({
+      method: 'POST',
+      url: `${CONTEXT_ROOT}/v1/apvz/profilePicture`,
+      headers,
+      payload: { id: DEMO.tester.personId, approval: true, base64Image: 'kein Bild' },
+    });
+    expect(first.statusCode).toBe(400);
+    const exchange = await open(port);
+    exchange.socket.write(
+      requestHead('POST', '/v1/apvz/profilePicture', { ...headers, 'content-length': String(1024 * 1024) }),
+    );
+    const received = await withDeadline(exchange.closed, 5000, 'second upload');
+    expect(statusLine(received)).toBe('HTTP/1.1 429 Too Many Requests');
+    expect(received).toMatch(/retry-after: \d+/i);
   } finally {
     await server.close();
   }

@@ -3,6 +3,7 @@ import type { Account } from '../accounts/accounts';
 import type { ServerContext } from '../context';
 import { HEADER } from '../contract';
 import { requestClientKey } from '../http/clientAddress';
+import { closeIfBodyUnread } from '../http/unreadBody';
 import { ApiError, MESSAGE } from '../http/envelope';
 import { parseBasicCredential } from './basicCredential';
 import type { CredentialOutcome } from './credentialCheck';
@@ -101,9 +102,6 @@ function rememberedUser(ctx: ServerContext, request: FastifyRequest): Authentica
   return account ? { account, via: 'testerCredential' } : undefined;
 }
 
-const announcesBody = (request: FastifyRequest) =>
-  request.headers['transfer-encoding'] !== undefined || Number(request.headers['content-length'] ?? 0) > 0;
-
 /**
  * Guards every route of the scope unless its config says `public: true`: a forgotten guard fails closed.
  * It runs when the headers have arrived, before the body is read: an anonymous sender never gets a
@@ -128,7 +126,7 @@ export function registerAccessGuard(app: FastifyInstance, ctx: ServerContext): v
     guard.call(this, request, reply).then(
       () => done(),
       (error: unknown) => {
-        if (announcesBody(request)) reply.header('connection', 'close');
+        closeIfBodyUnread(request, reply);
         done(error as Error);
       },
     );

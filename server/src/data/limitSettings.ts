@@ -28,6 +28,8 @@ export const LIMIT_DEFAULTS = {
     maxWaitingJobs: 4,
     /** What that 503 tells the app to wait. */
     retryAfterSeconds: 5,
+    /** Uploads of one account in an hour, refused ones included, then 429 before the body is read. */
+    maxUploadsPerHour: 30,
     /** How long an answered picture address is valid; every directory answer hands out a renewed one. */
     addressLifetimeDays: 30,
   },

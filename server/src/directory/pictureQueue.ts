@@ -15,9 +15,14 @@ export class PictureQueue {
 
   constructor(private readonly maxWaiting: number) {}
 
+  /** True while a job would be refused: checked before an upload's body is even read. */
+  get full(): boolean {
+    return this.running && this.waiting.length >= this.maxWaiting;
+  }
+
   async run<T>(job: () => Promise<T>): Promise<T> {
     if (this.running) {
-      if (this.waiting.length >= this.maxWaiting) throw new QueueFull();
+      if (this.full) throw new QueueFull();
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     }
     this.running = true;

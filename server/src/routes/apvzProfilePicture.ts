@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { currentUser } from '../auth/requireUser';
 import type { ServerContext } from '../context';
 import { PictureQueue, QueueFull } from '../directory/pictureQueue';
@@ -10,8 +10,10 @@ import {
 } from '../directory/pictureReencoding';
 import { PICTURE_PATH_PREFIX, type PictureVariant } from '../directory/profilePictures';
 import { withFullPicture } from '../directory/pictureAddresses';
+import { SendLimiter } from '../feedback/sendLimiter';
 import { sendNotFound } from '../http/errorHandling';
 import { ApiError, successful } from '../http/envelope';
+import { closeIfBodyUnread } from '../http/unreadBody';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 // Base64 of MAX_PICTURE_BYTES with room for the padding; longer texts are refused before decoding.
@@ -25,6 +27,8 @@ const MESSAGES = {
   tooManyPixels: (megapixels: number) =>
     `Das Profilbild hat zu viele Bildpunkte. Es darf höchstens ${megapixels} Megapixel haben.`,
   busy: 'Es werden gerade viele Profilbilder verarbeitet. Bitte versuchen Sie es in einigen Sekunden erneut.',
+  tooManyUploads:
+    'Sie haben in kurzer Zeit zu viele Profilbilder hochgeladen. Bitte versuchen Sie es später erneut.',
 } as const;
 
 function refusal(error: PictureRefused, megapixels: number): ApiError {
@@ -60,10 +64,47 @@ export function apvzProfilePictureRoutes(ctx: ServerContext): FastifyPluginAsync
   const limits = ctx.settings.pictureLimits;
   const queue = new PictureQueue(limits.maxWaitingJobs);
   const maxPixels = limits.maxInputMegapixels * 1_000_000;
+  const uploads = new SendLimiter(ctx.db, 'pictureUpload', {
+    windowMs: 60 * 60_000,
+    maxPerAddress: limits.maxUploadsPerHour,
+  });
+  const queueFull = () =>
+    new ApiError(503, MESSAGES.busy, {
+      code: 'PICTURE_QUEUE_FULL',
+      headers: { 'retry-after': String(limits.retryAfterSeconds) },
+    });
+
+  /**
+   * Before the body is read (the guard has run): a caller beyond the hourly number of uploads, or any
+   * caller while the queue is full, is refused without the megabytes being received and parsed.
+   */
+  const admitUpload = async (request: FastifyRequest, reply: FastifyReply) => {
+    const key = String(currentUser(request).account.id);
+    const wait = uploads.retryAfterSeconds(key);
+    const refusal =
+      wait > 0
+        ? new ApiError(429, MESSAGES.tooManyUploads, { headers: { 'retry-after': String(wait) } })
+        : queue.full
+          ? queueFull()
+          : undefined;
+    if (refusal) {
+      closeIfBodyUnread(request, reply);
+      throw refusal;
+    }
+    uploads.record(key);
+  };
+
   return async (app) => {
     app.post<{ Body: UploadBody }>(
       '/v1/apvz/profilePicture',
-      { schema: { body: uploadSchema }, bodyLimit: ctx.settings.requestLimits.pictureBodyLimitBytes },
+      {
+        schema: { body: uploadSchema },
+        bodyLimit: ctx.settings.requestLimits.pictureBodyLimitBytes,
+        preParsing: async (request, reply, payload) => {
+          await admitUpload(request, reply);
+          return payload;
+        },
+      },
       async (request) => {
         const { account } = currentUser(request);
         const { id, approval, base64Image } = request.body;
@@ -80,12 +121,7 @@ export function apvzProfilePictureRoutes(ctx: ServerContext): FastifyPluginAsync
           refuseUndecoded(data, maxPixels);
           ctx.pictures.store(account.personId, await queue.run(() => reencodePicture(data, maxPixels)));
         } catch (error) {
-          if (error instanceof QueueFull) {
-            throw new ApiError(503, MESSAGES.busy, {
-              code: 'PICTURE_QUEUE_FULL',
-              headers: { 'retry-after': String(limits.retryAfterSeconds) },
-            });
-          }
+          if (error instanceof QueueFull) throw queueFull();
           if (!(error instanceof PictureRefused)) throw error;
           throw refusal(error, limits.maxInputMegapixels);
         }
