@@ -9,7 +9,7 @@ import {
 } from '../directory/directoryIndex';
 import { fullPictureAddress, withFullPicture } from '../directory/pictureAddresses';
 import type { ProfilePictures } from '../directory/profilePictures';
-import { SendLimiter } from '../feedback/sendLimiter';
+import { ReadLimiter } from '../directory/readLimiter';
 import { ApiError, result } from '../http/envelope';
 
 export const PAGE_SIZE_LIMIT = 15;
@@ -99,10 +99,7 @@ const TOO_MANY_WORDS = (max: number) => `Bitte geben Sie je Suchfeld höchstens 
 export function apvzRoutes(ctx: ServerContext): FastifyPluginAsync {
   const index = new DirectoryIndex(ctx.db);
   const limits = ctx.settings.directoryLimits;
-  const reads = new SendLimiter(ctx.db, 'directoryRead', {
-    windowMs: 60 * 60_000,
-    maxPerAddress: limits.maxReadsPerHour,
-  });
+  const reads = new ReadLimiter({ windowMs: 60 * 60_000, maxPerWindow: limits.maxReadsPerHour });
   // Searches and person records of one account: far above what a person reads, far below a copy of all.
   const countRead = (accountId: number): void => {
     const wait = reads.retryAfterSeconds(String(accountId));

@@ -1,0 +1,21 @@
+import { ReadLimiter } from '../src/directory/readLimiter';
+
+describe('directory reads per account in a sliding window', () => {
+  const HOUR = 60 * 60_000;
+
+  test('counts each account apart, refuses at the limit until its oldest read leaves the window', () => {
+    const limiter = new ReadLimiter({ windowMs: HOUR, maxPerWindow: 3 });
+    const start = 1_000_000;
+    for (const minute of [0, 10, 20]) {
+      expect(limiter.retryAfterSeconds('7', start + minute * 60_000)).toBe(0);
+      limiter.record('7', start + minute * 60_000);
+    }
+    const atThirty = start + 30 * 60_000;
+    // The read at minute 0 leaves the window at minute 60: thirty minutes from now.
+    expect(limiter.retryAfterSeconds('7', atThirty)).toBe(30 * 60);
+    expect(limiter.retryAfterSeconds('8', atThirty)).toBe(0);
+    expect(limiter.retryAfterSeconds('7', start + HOUR + 1)).toBe(0);
+    limiter.record('7', start + HOUR + 1);
+    expect(limiter.retryAfterSeconds('7', start + HOUR + 2)).toBeGreaterThan(0);
+  });
+});
