@@ -2,9 +2,10 @@
 // of a 6324 x 6324 progressive JPEG run at once, and the sign-ins per second idle and while 12 uploaders
 // send pictures without pause (the huge one, and one of 4 megapixels that the server takes), on this
 // tree's server and on the server as it was before (git revision BENCH_BEFORE), in the same run.
-// Ratios are against each server's own idle figures. Prints figures; asserts nothing.
+// Ratios are against each server's own idle figures; this tree's hourly upload budget is lifted. Prints
+// figures; asserts nothing.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -103,6 +104,12 @@ async function main() {
     allowed: await pictureFile(scratch, 'allowed.jpg', 2000, {}),
   };
   const dirs = { before: join(scratch, 'before'), now: join(scratch, 'now') };
+  // The hourly upload budget would refuse the uploaders unread after the first thirty: lifted here, so
+  // that the figures show the pixel limit and the decode queue on their own.
+  mkdirSync(dirs.now);
+  const settings = JSON.parse(readFileSync(join(root, 'server/seed/settings.json'), 'utf8'));
+  settings.pictureLimits = { ...settings.pictureLimits, maxUploadsPerHour: 1_000_000 };
+  writeFileSync(join(dirs.now, 'settings.json'), JSON.stringify(settings));
   const servers = {
     before: await startServerAt(BEFORE, out, {
       env: { DATA_DIR: dirs.before },
