@@ -126,4 +126,34 @@ test.describe('PDF view on the web', () => {
     expect(readFileSync(await download.path()).equals(await answers[0])).toBe(true);
     expect(csp).toEqual([]);
   });
+
+  test('zoomed far, only the pages near the view hold a picture, the others are drawn when scrolled to', async ({
+    page,
+    system,
+  }) => {
+    await signInAsWorkerAccount(page, system.url);
+    await openDrawerEntry(page, 'Aktuelles');
+    await rows(page).filter({ hasText: 'Linktest' }).first().click();
+    await page
+      .frameLocator('iframe[title="Aktuelles"]')
+      .getByRole('link', { name: 'Dienstreiserichtlinie (PDF)' })
+      .click();
+    await expect(firstPage(page)).toBeVisible();
+    const count = Number((await firstPage(page).getAttribute('aria-label'))!.split(' ').pop());
+    expect(count).toBeGreaterThan(1);
+    const lastPage = page.getByRole('img', { name: `Seite ${count} von ${count}` });
+    await expect(lastPage).toBeAttached();
+
+    const fit = await innerWidth(page);
+    const zoomIn = page.getByRole('button', { name: 'Vergrößern' });
+    while (await zoomIn.isEnabled()) await zoomIn.click();
+    await expectDrawnAt(firstPage(page), fit * 4);
+    await pages(page).evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(lastPage).toHaveCount(0);
+    await expect(firstPage(page)).toBeVisible();
+
+    await pages(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(lastPage).toBeVisible();
+    await expect(firstPage(page)).toHaveCount(0);
+  });
 });

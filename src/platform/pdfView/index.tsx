@@ -96,31 +96,35 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
     const scroller = scrollRef.current;
     if (!opened || scale === undefined || !container || !scroller) return undefined;
     let cancelled = false;
+    let stop: (() => void) | undefined;
+    const onFailure = (failure: unknown) => {
+      if (cancelled) return;
+      console.warn('PdfView: a page could not be drawn', failure instanceof Error ? failure.message : '');
+      setPhase('failed');
+    };
     const draw = async () => {
       const place = readingPlace(scroller);
-      await opened.draw(
+      const stopDrawing = await opened.draw({
         container,
+        scroller,
         scale,
-        (link) => linkRef.current(link),
-        () => cancelled,
-      );
-      if (cancelled) return;
-      returnTo(scroller, place);
-      setDrawnScale(scale);
-      setPhase('ready');
+        onLinkPress: (link) => linkRef.current(link),
+        onPlaced: () => {
+          returnTo(scroller, place);
+          setDrawnScale(scale);
+          setPhase('ready');
+        },
+        onFailure,
+        isCancelled: () => cancelled,
+      });
+      if (cancelled) stopDrawing();
+      else stop = stopDrawing;
     };
-    const timer = setTimeout(
-      () =>
-        void draw().catch((failure: unknown) => {
-          if (cancelled) return;
-          console.warn('PdfView: a page could not be drawn', failure instanceof Error ? failure.message : '');
-          setPhase('failed');
-        }),
-      drawnScale === undefined ? 0 : REDRAW_DELAY,
-    );
+    const timer = setTimeout(() => void draw().catch(onFailure), drawnScale === undefined ? 0 : REDRAW_DELAY);
     return () => {
       cancelled = true;
       clearTimeout(timer);
+      stop?.();
     };
     // drawnScale only picks the delay: a finished drawing must not start another.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -13,6 +13,7 @@ import {
 
 import { documentFileName } from './documentFileName';
 import { ENGINE_FILES_PATH } from './engineFiles';
+import { drawPicturesNearView } from './pagePictures';
 import { addTextLayer } from './textLayer';
 import { PDF_VIEW_TEXTS } from './types';
 
@@ -21,22 +22,29 @@ export interface OpenedDocument {
   /** The first page's width at scale 1: the view fits the document's width by it. */
   pageWidth: number;
   /**
-   * Draws every page at `scale` into `container`, replacing what it showed. All pages get their size at
-   * once (the caller can keep the reader's place), then are drawn in turn; `isCancelled` stops between them.
+   * Lays every page at `scale` into `container`, replacing what it showed: all pages get their size at
+   * once (the caller can keep the reader's place) and their text and links; the pictures of the pages
+   * near the view of `scroller` are drawn as it scrolls. Resolves with the call that stops the drawing.
    */
-  draw: (
-    container: HTMLElement,
-    scale: number,
-    onLinkPress: (url: string) => void,
-    isCancelled: () => boolean,
-  ) => Promise<void>;
+  draw: (drawing: Drawing) => Promise<() => void>;
   /** The document as it came, to be saved, named after its title. */
   file: () => Promise<File>;
   /** Ends all drawing and frees the engine's memory. */
   destroy: () => void;
 }
 
-const MAX_CANVAS_PIXELS = 2 ** 24;
+export interface Drawing {
+  container: HTMLElement;
+  scroller: HTMLElement;
+  scale: number;
+  onLinkPress: (url: string) => void;
+  /** The pages have their places at the new scale, their pictures follow. */
+  onPlaced: () => void;
+  /** A page that could not be drawn. */
+  onFailure: (failure: unknown) => void;
+  /** Checked between the steps: true stops laying out the pages. */
+  isCancelled: () => boolean;
+}
 
 interface LinkAnnotation {
   subtype: string;
@@ -88,37 +96,6 @@ function pageFrame(viewport: PageViewport): HTMLDivElement {
   return frame;
 }
 
-async function drawPage(
-  page: PDFPageProxy,
-  viewport: PageViewport,
-  frame: HTMLDivElement,
-  label: string,
-  onLinkPress: (url: string) => void,
-) {
-  // Browsers blank larger canvases (Safari above 16.7 million pixels): a page zoomed far is drawn coarser.
-  const pixelRatio = Math.min(
-    window.devicePixelRatio || 1,
-    Math.sqrt(MAX_CANVAS_PIXELS / (viewport.width * viewport.height)),
-  );
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.floor(viewport.width * pixelRatio);
-  canvas.height = Math.floor(viewport.height * pixelRatio);
-  canvas.style.width = `${viewport.width}px`;
-  canvas.style.height = `${viewport.height}px`;
-  canvas.setAttribute('role', 'img');
-  canvas.setAttribute('aria-label', label);
-  frame.appendChild(canvas);
-  await page.render({
-    canvas,
-    viewport,
-    transform: pixelRatio === 1 ? undefined : [pixelRatio, 0, 0, pixelRatio, 0, 0],
-  }).promise;
-  await addTextLayer(page, viewport, frame);
-  const annotations = (await page.getAnnotations()) as LinkAnnotation[];
-  frame.append(...pageLinks(annotations, viewport, onLinkPress));
-  frame.dataset.drawn = 'true';
-}
-
 export async function openDocument(bytes: Uint8Array): Promise<OpenedDocument> {
   GlobalWorkerOptions.workerSrc = `${ENGINE_FILES_PATH}pdf.worker.min.mjs`;
   const loading = getDocument({
@@ -142,17 +119,26 @@ export async function openDocument(bytes: Uint8Array): Promise<OpenedDocument> {
           { type: 'application/pdf' },
         ),
       destroy,
-      async draw(container, scale, onLinkPress, isCancelled) {
+      async draw({ container, scroller, scale, onLinkPress, onPlaced, onFailure, isCancelled }) {
         const pages: PDFPageProxy[] = [];
         for (let number = 1; number <= pdf.numPages; number++) pages.push(await pdf.getPage(number));
-        if (isCancelled()) return;
-        const viewports = pages.map((page) => page.getViewport({ scale }));
-        const frames = viewports.map(pageFrame);
-        container.replaceChildren(...frames);
-        for (let index = 0; index < pages.length && !isCancelled(); index++) {
+        if (isCancelled()) return () => undefined;
+        const pictures = pages.map((page, index) => {
+          const viewport = page.getViewport({ scale });
           const label = PDF_VIEW_TEXTS.page(index + 1, pdf.numPages);
-          await drawPage(pages[index], viewports[index], frames[index], label, onLinkPress);
+          return { page, viewport, frame: pageFrame(viewport), label };
+        });
+        container.replaceChildren(...pictures.map((picture) => picture.frame));
+        onPlaced();
+        const stop = drawPicturesNearView(scroller, pictures, onFailure);
+        // Text and links of every page, so the browser's search finds words on pages not drawn yet.
+        for (const { page, viewport, frame } of pictures) {
+          if (isCancelled()) break;
+          await addTextLayer(page, viewport, frame);
+          const annotations = (await page.getAnnotations()) as LinkAnnotation[];
+          frame.append(...pageLinks(annotations, viewport, onLinkPress));
         }
+        return stop;
       },
     };
   } catch (failure) {
