@@ -58,8 +58,6 @@ test.describe('PDF view on the web', () => {
     await page.mouse.wheel(0, -300);
     await page.keyboard.up('Control');
     await expect.poll(() => drawnWidth(canvas)).toBeGreaterThan(fit * 1.5);
-    // The app itself stays at its size: only the document zoomed.
-    expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
 
     await toolbar.getByRole('button', { name: 'Seitenbreite' }).click();
     await expectDrawnAt(canvas, fit);

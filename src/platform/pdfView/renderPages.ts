@@ -18,7 +18,6 @@ import { addTextLayer } from './textLayer';
 import { PDF_VIEW_TEXTS } from './types';
 
 export interface OpenedDocument {
-  pageCount: number;
   /** The first page's width at scale 1: the view fits the document's width by it. */
   pageWidth: number;
   /**
@@ -109,7 +108,6 @@ export async function openDocument(bytes: Uint8Array): Promise<OpenedDocument> {
     const pdf: PDFDocumentProxy = await loading.promise;
     const [first, metadata] = await Promise.all([pdf.getPage(1), pdf.getMetadata()]);
     return {
-      pageCount: pdf.numPages,
       pageWidth: first.getViewport({ scale: 1 }).width,
       // The engine's copy: the bytes handed to it went to its worker.
       file: async () =>
