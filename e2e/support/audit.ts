@@ -23,7 +23,7 @@ async function settleAnimations(page: Page): Promise<void> {
 /**
  * Audits the page as it stands with axe (WCAG 2.1 AA rules and the experimental ones) and fails on any
  * violation of impact "serious" or "critical", naming the rule and the offending nodes so the fault can be
- * found; then checks the screen's landmarks and its one top heading.
+ * found; then checks the screen's landmarks, its one top heading and that every control is large enough to hit.
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   await settleAnimations(page);
@@ -37,6 +37,38 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
     }));
   expect(blocking, `accessibility violations on ${what}`).toEqual([]);
   expect(await pageStructure(page), `landmarks and headings on ${what}`).toEqual(ONE_SCREEN);
+  expect(await smallTargets(page), `controls smaller than 44 x 44 on ${what}`).toEqual([]);
+}
+
+/**
+ * The visible controls whose touch area is under 44 x 44 CSS pixels, as "name width x height". The touch area
+ * is what is drawn (a browser knows no hit slop), or the row a caption and its check box or switch share
+ * (`data-touch-row`). Links inside running text (and a document's page) are left out, as are the modal
+ * layer's focus sentinels.
+ */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const MIN = 44;
+    const controls = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
+        '[role="checkbox"], [role="switch"], [role="menuitem"], [role="tab"], [role="radio"], [tabindex="0"]',
+    );
+    const small: string[] = [];
+    for (const control of Array.from(controls)) {
+      if (!control.checkVisibility() || control.closest('[aria-hidden="true"], [inert]')) continue;
+      if (control.matches('[role="none"], [role="presentation"]')) continue;
+      // A link in running text: in a text with more words, or over a line of a document's page.
+      const around = control.parentElement?.textContent?.trim() ?? '';
+      const inText = around !== (control.textContent?.trim() ?? '') || control.closest('[role="document"]');
+      if (control.tagName === 'A' && inText) continue;
+      const area = (control.closest('[data-touch-row]') ?? control).getBoundingClientRect();
+      if (area.width >= MIN - 0.5 && area.height >= MIN - 0.5) continue;
+      const name =
+        control.getAttribute('aria-label') ?? control.innerText?.trim().split('\n')[0] ?? control.tagName;
+      small.push(`${name} ${Math.round(area.width)} x ${Math.round(area.height)}`);
+    }
+    return small;
+  });
 }
 
 const ONE_SCREEN = { main: 1, h1: 1, navAtMostOne: true };

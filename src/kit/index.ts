@@ -189,6 +189,7 @@ export type { KindSettings } from './input/inputKinds';
 // Choice and date/time controls
 export { TQCheckbox, TQFormCheckbox } from './choice/TQCheckbox';
 export type { TQCheckboxProps, TQFormCheckboxProps } from './choice/TQCheckbox';
+export { TQToggleLabelRow, type TQToggleLabelRowProps } from './choice/TQToggleLabelRow';
 export { TQSwitch, TQFormSwitch } from './choice/TQSwitch';
 export type { TQSwitchProps, TQFormSwitchProps } from './choice/TQSwitch';
 export { TQFormRadioGroup, TQFormRadioGroupYesNo, TQFormRadioGroupGender } from './choice/TQFormRadioGroup';

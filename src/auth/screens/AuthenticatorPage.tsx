@@ -20,6 +20,7 @@ import { TextOnPrimary } from '../../app/theme';
 import { isNotBlank } from '../../app/utils';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQCheckbox } from '../../kit/choice/TQCheckbox';
+import { TQToggleLabelRow } from '../../kit/choice/TQToggleLabelRow';
 import { TQDropDown, type DropDownItem } from '../../kit/choice/TQDropDown';
 import { TQInputPassword, TQInputUsername } from '../../kit/input/TQInputKinds';
 import { TQText } from '../../kit/primitives/TQText';
@@ -199,14 +200,17 @@ export function AuthenticatorPage() {
             marginTop={12}
           />
           {isNotBlank(chosenDomain) && !isTestDomain ? (
-            <View style={styles.checkboxRow}>
+            <TQToggleLabelRow
+              style={styles.checkboxRow}
+              onToggle={() => dispatch(setKeepLoggedIn(!keepLoggedIn))}
+            >
               <TQText text={translate(['login', 'keep_me_signed_in'])} flex={1} />
               <TQCheckbox
                 selected={keepLoggedIn}
                 accessibilityLabel={translate(['login', 'keep_me_signed_in'])}
                 onValueChange={(selected) => dispatch(setKeepLoggedIn(selected))}
               />
-            </View>
+            </TQToggleLabelRow>
           ) : null}
           <TQButton
             title={translate(['login', 'login_button'])}

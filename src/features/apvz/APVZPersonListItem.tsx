@@ -116,7 +116,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingLeft: 10,
   },
-  main: { paddingRight: 4 },
+  // 44 high however little the row holds (a name alone).
+  main: { paddingRight: 4, minHeight: 44 },
   pressed: { opacity: 0.7 },
   body: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
@@ -128,7 +129,8 @@ const styles = StyleSheet.create({
     color: APVZ.ListItem.HeaderTextColor,
   },
   text: { fontSize: 14, color: APVZ.ListItem.BodyTextColor, marginTop: 2 },
-  contactLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 24 },
+  // Lines a thumb can hit: 44 points high.
+  contactLine: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   contactText: { marginLeft: 10, fontSize: 14, color: APVZ.ListItem.BodyTextColor, flexShrink: 1 },
   chevron: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -8,6 +8,7 @@ import { selectAuthState, useAppDispatch, useAppSelector } from '../../app/store
 import { BackgroundColor, SwitchColors, TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQSwitch } from '../../kit/choice/TQSwitch';
+import { TQToggleLabelRow } from '../../kit/choice/TQToggleLabelRow';
 import { TQInput } from '../../kit/input/TQInput';
 import { TQInputEmailAddress, TQInputMultiline } from '../../kit/input/TQInputKinds';
 import { TQText, TQTextInput } from '../../kit/primitives/TQText';
@@ -119,7 +120,7 @@ export function FeedbackPage() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <View style={styles.row}>
+      <TQToggleLabelRow style={styles.row} onToggle={() => toggleContactData(!form.sendContactData)}>
         <TQTextInput text={translate(['feedback', 'add_contact_data'])} flex={1} />
         <TQSwitch
           {...SwitchColors}
@@ -127,7 +128,7 @@ export function FeedbackPage() {
           accessibilityLabel={translate(['feedback', 'add_contact_data'])}
           onValueChange={toggleContactData}
         />
-      </View>
+      </TQToggleLabelRow>
       {form.sendContactData ? (
         <>
           <TQInput
@@ -180,7 +181,10 @@ export function FeedbackPage() {
         fontSize={12}
         marginTop={4}
       />
-      <View style={styles.row}>
+      <TQToggleLabelRow
+        style={styles.row}
+        onToggle={() => update({ sendAdditionalData: !form.sendAdditionalData })}
+      >
         <TQText text={translate(['feedback', 'additional_data'])} fontWeight="bold" fontSize={14} flex={1} />
         <TQSwitch
           {...SwitchColors}
@@ -188,7 +192,7 @@ export function FeedbackPage() {
           accessibilityLabel={translate(['feedback', 'additional_data'])}
           onValueChange={(sendAdditionalData) => update({ sendAdditionalData })}
         />
-      </View>
+      </TQToggleLabelRow>
       <TQButton
         title={translate(['feedback', 'send_button'])}
         backgroundColor={TextOnPrimary.backgroundColor}

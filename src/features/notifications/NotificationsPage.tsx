@@ -7,6 +7,7 @@ import { selectAppData, selectPushRegistration, useAppDispatch, useAppSelector }
 import { BackgroundColor, SwitchColors, TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQSwitch } from '../../kit/choice/TQSwitch';
+import { TQToggleLabelRow } from '../../kit/choice/TQToggleLabelRow';
 import { TQText, TQTextInput } from '../../kit/primitives/TQText';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { showAlert } from '../../platform/alert';
@@ -134,25 +135,34 @@ export function NotificationsPage() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <TQTextInput text={translate(['notifications', 'description'])} />
-      {screen.topics.map((topic) => (
-        <View key={topic.code} style={styles.row}>
-          <View style={styles.topicName}>
-            <TQTextInput text={topic.name} />
-            {/* A topic the user cannot switch off comes with every notification that is on. */}
-            {topic.mandatory && screen.enabled ? (
-              <TQText text={translate(['notifications', 'mandatory_topic'])} fontSize={12} />
-            ) : null}
-          </View>
-          <TQSwitch
-            {...SwitchColors}
-            key={screen.revision}
-            selected={screen.enabled && topic.subscribed}
-            disabled={!screen.enabled || screen.disabled || topic.mandatory}
-            accessibilityLabel={topic.name}
-            onValueChange={(on) => switchTopic(topic, on)}
-          />
-        </View>
-      ))}
+      {screen.topics.map((topic) => {
+        const locked = !screen.enabled || screen.disabled || topic.mandatory;
+        const on = screen.enabled && topic.subscribed;
+        return (
+          <TQToggleLabelRow
+            key={topic.code}
+            style={styles.row}
+            // The caption toggles as the switch does, and as little: not while the switch is locked.
+            onToggle={() => !locked && switchTopic(topic, !on)}
+          >
+            <View style={styles.topicName}>
+              <TQTextInput text={topic.name} />
+              {/* A topic the user cannot switch off comes with every notification that is on. */}
+              {topic.mandatory && screen.enabled ? (
+                <TQText text={translate(['notifications', 'mandatory_topic'])} fontSize={12} />
+              ) : null}
+            </View>
+            <TQSwitch
+              {...SwitchColors}
+              key={screen.revision}
+              selected={on}
+              disabled={locked}
+              accessibilityLabel={topic.name}
+              onValueChange={(next) => switchTopic(topic, next)}
+            />
+          </TQToggleLabelRow>
+        );
+      })}
       <TQButton
         title={translate([
           'notifications',

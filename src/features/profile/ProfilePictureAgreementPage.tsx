@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { BackgroundColor, SecondaryColor, TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQCheckbox } from '../../kit/choice/TQCheckbox';
+import { TQToggleLabelRow } from '../../kit/choice/TQToggleLabelRow';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { ConfirmationView } from '../../shared/confirmation/ConfirmationView';
 import { resetUploadProfilePicture, uploadProfilePicture, type UploadRecord } from './profileActions';
@@ -47,14 +48,17 @@ export function ProfilePictureAgreementPage() {
         accessibilityLabel="Neues Profilbild"
       />
       <Text style={styles.declaration}>{translate(['profile', 'profile_picture_agreement']).trim()}</Text>
-      <View style={styles.consentRow}>
+      <TQToggleLabelRow
+        style={styles.consentRow}
+        onToggle={() => setRecord((current) => ({ ...current, approval: !current.approval }))}
+      >
         <Text style={styles.consentText}>{checkboxLabel}</Text>
         <TQCheckbox
           selected={record.approval}
           accessibilityLabel={checkboxLabel}
           onValueChange={(approval) => setRecord((current) => ({ ...current, approval }))}
         />
-      </View>
+      </TQToggleLabelRow>
       <TQButton
         title={translate(['profile', 'profile_picture_upload_button_text'])}
         backgroundColor={TextOnPrimary.backgroundColor}

@@ -9,6 +9,7 @@ import { BackgroundColor, PrimaryColor, SecondaryColor, TextOnPrimary } from '..
 import { formatDate, isNotBlank } from '../../app/utils';
 import { TQButton, TQButtonAbort } from '../../kit/buttons/TQButton';
 import { TQCheckbox } from '../../kit/choice/TQCheckbox';
+import { TQToggleLabelRow } from '../../kit/choice/TQToggleLabelRow';
 import { TQDropDown, type DropDownItem } from '../../kit/choice/TQDropDown';
 import { TQInput } from '../../kit/input/TQInput';
 import { TQText } from '../../kit/primitives/TQText';
@@ -235,14 +236,14 @@ export function TotpPage() {
           showErrorText={code !== undefined && !isValidCode(code)}
         />
         {biometricFeatureAvailable ? (
-          <View style={styles.row}>
+          <TQToggleLabelRow style={styles.row} onToggle={() => setUseBiometricFeature(!useBiometricFeature)}>
             <TQText text={translate(['totp', 'use_biometric_feature'])} fontWeight="bold" flex={1} />
             <TQCheckbox
               selected={useBiometricFeature}
               accessibilityLabel={translate(['totp', 'use_biometric_feature'])}
               onValueChange={setUseBiometricFeature}
             />
-          </View>
+          </TQToggleLabelRow>
         ) : null}
         <PrimaryButton
           title={translate(['totp', 'send_code_button'])}
@@ -325,5 +326,6 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingRight: 5 },
   validTime: { alignItems: 'center', marginTop: 16 },
-  slider: { width: '80%', height: 40 },
+  // 44 high: a target a thumb can hit.
+  slider: { width: '80%', height: 44 },
 });

@@ -52,6 +52,8 @@ const frameStyle = (props: ButtonProps): ViewStyle => {
   return style as ViewStyle;
 };
 
+const MIN_TARGET = 44;
+
 /** A text button in one of the kit's fourteen types. */
 export function TQButton(props: ButtonProps) {
   const containerRadius = useContext(ButtonCornerContext);
@@ -71,6 +73,9 @@ export function TQButton(props: ButtonProps) {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
+    // Every button is a target a thumb can hit, whatever its padding.
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
     ...frameStyle(props),
     opacity: !visible ? 0 : disabled ? 0.5 : 1,
   };

@@ -43,7 +43,8 @@ export function TQCheckbox(props: TQCheckboxProps) {
     <Pressable
       testID={props.testID}
       onPress={toggle}
-      hitSlop={12}
+      // 44 points to touch around the 20-point mark, without moving it.
+      style={{ padding: 12, margin: -12 }}
       accessibilityRole="checkbox"
       accessibilityLabel={props.accessibilityLabel}
       aria-checked={selected}

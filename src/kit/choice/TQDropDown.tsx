@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { DropDownList, listPresentation, WheelList, type ListPickerItem } from '../../platform/listPicker';
 import { getInitialValueString } from '../cache/valueCache';
@@ -84,7 +85,8 @@ export function TQDropDown(props: TQDropDownProps) {
             color={props.textColor}
             fontFamily={fontFamily}
             style={{
-              height: 30,
+              // 30 points on the phones; a browser's select takes clicks only where it is drawn.
+              height: Platform.OS === 'web' ? 44 : 30,
               fontSize: textStyle('input').fontSize,
               borderWidth: 0,
               backgroundColor: 'transparent',

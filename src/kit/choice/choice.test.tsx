@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
 
 import { event, SHOW_FORM_ERRORS } from '../form/formEvents';
 import { answerCache, forgetHeldBackStorage, heldBackStorage } from '../testing/platformDoubles';
@@ -7,6 +9,7 @@ import { TQCheckbox, TQFormCheckbox } from './TQCheckbox';
 import { TQFormRadioGroup, TQFormRadioGroupGender, TQFormRadioGroupYesNo } from './TQFormRadioGroup';
 import { TQSegments } from './TQSegments';
 import { TQFormSwitch, TQSwitch } from './TQSwitch';
+import { TQToggleLabelRow } from './TQToggleLabelRow';
 
 jest.mock(
   '../../platform/regionSettings',
@@ -82,6 +85,37 @@ describe('check box', () => {
     expect(calls).toEqual(['error bio false', 'form bio=true', 'owner true']);
     expect(checked('Biometrie verwenden')).toBe(true);
   });
+});
+
+describe('a caption beside a check box or switch', () => {
+  function Labelled({ kind }: { kind: 'checkbox' | 'switch' }) {
+    const [on, setOn] = useState(false);
+    const Control = kind === 'checkbox' ? TQCheckbox : TQSwitch;
+    return (
+      <TQToggleLabelRow onToggle={() => setOn(!on)}>
+        <Text>Angemeldet bleiben?</Text>
+        <Control selected={on} accessibilityLabel="Angemeldet bleiben?" onValueChange={setOn} />
+      </TQToggleLabelRow>
+    );
+  }
+
+  it.each(['checkbox', 'switch'] as const)(
+    'toggles the %s as a label does, and is no element of its own',
+    async (kind) => {
+      await render(<Labelled kind={kind} />);
+      await answerCache();
+      // A platform switch shows its flag as its value.
+      const isOn = () => {
+        const control = screen.getByRole(/checkbox|switch/, { name: 'Angemeldet bleiben?' });
+        return control.props.accessibilityState?.checked ?? control.props.value;
+      };
+      await fireEvent.press(screen.getByText('Angemeldet bleiben?'));
+      expect(isOn()).toBe(true);
+      await fireEvent.press(screen.getByText('Angemeldet bleiben?'));
+      expect(isOn()).toBe(false);
+      expect(screen.getAllByRole(/checkbox|switch|button/)).toHaveLength(1);
+    },
+  );
 });
 
 describe('switch', () => {

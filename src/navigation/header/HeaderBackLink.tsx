@@ -1,6 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
 
 import { translate } from '../../app/i18n';
 
@@ -18,6 +19,12 @@ export function HeaderBackLink({ canGoBack, label, tintColor, href }: NativeStac
       href={href}
       accessibilityLabel={translate(['general', 'back_button'])}
       onPress={navigation.goBack}
+      // A browser takes touches only where the link is drawn.
+      style={styles.target}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+});

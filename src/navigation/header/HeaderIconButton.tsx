@@ -24,7 +24,8 @@ export function HeaderIconButton({ icon, label, onPress, expanded }: HeaderIconB
       aria-label={label}
       aria-expanded={expanded}
       onPress={onPress}
-      hitSlop={8}
+      // Phones widen the touch area beyond the drawn icon; a browser only takes what is drawn.
+      hitSlop={10}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <TQIcon name={icon} size={ICON_SIZE} color={White} />
@@ -35,6 +36,8 @@ export function HeaderIconButton({ icon, label, onPress, expanded }: HeaderIconB
 const styles = StyleSheet.create({
   button: Platform.select({
     ios: { width: 25, height: 25, marginHorizontal: 9, marginVertical: 12 },
+    // 44 x 44 drawn, the icon centred, in the place the 24-point button with its margins took.
+    web: { width: 44, height: 44, margin: 6, alignItems: 'center', justifyContent: 'center' },
     default: { width: 24, height: 24, margin: 16 },
   }),
   pressed: { opacity: 0.5 },

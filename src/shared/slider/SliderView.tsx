@@ -254,18 +254,19 @@ export function SliderView({ width, height, isFetching, pages, accessibilityLabe
           role="button"
           aria-label={paused ? SLIDER_TEXTS.resume : SLIDER_TEXTS.pause}
           onPress={() => setPaused(!paused)}
-          hitSlop={8}
         >
-          <Svg width={14} height={14} viewBox="0 0 14 14">
-            {paused ? (
-              <Path d="M3 1.5v11l9-5.5z" fill={White} />
-            ) : (
-              <>
-                <Rect x={2.5} y={1.5} width={3} height={11} fill={White} />
-                <Rect x={8.5} y={1.5} width={3} height={11} fill={White} />
-              </>
-            )}
-          </Svg>
+          <View style={styles.pauseCircle}>
+            <Svg width={14} height={14} viewBox="0 0 14 14">
+              {paused ? (
+                <Path d="M3 1.5v11l9-5.5z" fill={White} />
+              ) : (
+                <>
+                  <Rect x={2.5} y={1.5} width={3} height={11} fill={White} />
+                  <Rect x={8.5} y={1.5} width={3} height={11} fill={White} />
+                </>
+              )}
+            </Svg>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -279,10 +280,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   strip: { justifyContent: 'center', padding: 10 },
   title: { color: White, fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+  // A 44-point target around the 28-point button, in the place the button alone took.
   pause: {
     position: 'absolute',
-    right: 10,
-    top: 4,
+    right: 2,
+    top: -4,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pauseCircle: {
     width: 28,
     height: 28,
     borderRadius: 14,
