@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
-import { drawerEntry, menuButton, openSignedOut } from './support/featureSession';
+import { signInAsWorkerAccount } from './support/demoAccounts';
+import { drawerEntry, menuButton, openDrawerEntry, openSignedOut } from './support/featureSession';
 import { expect, test } from './support/fixtures';
 
 const PUBLIC_NEWS = '**/mobile-velkoramaapp-webservice/v1/public/wex/news';
@@ -71,4 +72,32 @@ test('a list older than five minutes is loaded again when its drawer entry is op
   await reopenNews();
   await expect(page.getByText(NEW.title, { exact: true })).toBeVisible();
   expect(asked.count).toBe(2);
+});
+
+test('the job corner, older than five minutes, is loaded again when its drawer entry is opened again', async ({
+  page,
+  system,
+}) => {
+  await page.clock.install();
+  const asked = { count: 0 };
+  page.on('request', (request) => {
+    if (request.url().endsWith('/v1/jobs/all')) asked.count += 1;
+  });
+  await signInAsWorkerAccount(page, system.url);
+  await openDrawerEntry(page, 'Jobcorner');
+  await expect(page.getByRole('heading', { name: 'Jobcorner' })).toBeVisible();
+  await expect.poll(() => asked.count).toBe(1);
+  const reopenJobs = async () => {
+    await openDrawerEntry(page, 'Aktuelles');
+    await openDrawerEntry(page, 'Jobcorner');
+    await expect(page.getByRole('heading', { name: 'Jobcorner' })).toBeVisible();
+  };
+
+  await page.clock.fastForward('04:00');
+  await reopenJobs();
+  expect(asked.count).toBe(1);
+
+  await page.clock.fastForward('02:00');
+  await reopenJobs();
+  await expect.poll(() => asked.count).toBe(2);
 });

@@ -113,6 +113,7 @@ export function JobsListScreen({ route }: { route: RouteProp<JobsStackParamList,
       onRowPress={openEntry}
       rowRoute={entryRoute}
       onFreshLoad={load}
+      loaded={!own.isFetching && !own.error}
       onClose={() => navigation.navigate('Dashboard')}
     />
   );

@@ -37,6 +37,11 @@ export interface PagedListProps<E extends ListEntry> {
   header?: ReactElement | null;
   /** The footer's text ("Weitere Einträge laden"). */
   loadMoreText?: string;
+  /**
+   * Whether the last fresh load has arrived, for reloading a stale list; by default once the first page is
+   * in. A list that always shows its loading view while it loads says so itself.
+   */
+  loaded?: boolean;
 }
 
 const keyOf = (entry: ListEntry) => String(entry.entryID);
@@ -55,11 +60,12 @@ const BATCH = 10;
 export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
   const { list, rowProps, onRowPress, rowRoute, onFreshLoad, onLoadMore, onClose, header, loadMoreText } =
     props;
+  const loaded = props.loaded ?? !list.entriesState.initial;
   const buildHref = useRowHref();
   const { entriesState, fetchEntriesData } = list;
   const { isFetching, error } = fetchEntriesData;
   useHeaderRefresh(onFreshLoad);
-  useStaleReload(!entriesState.initial, onFreshLoad);
+  useStaleReload(loaded, onFreshLoad);
 
   const renderItem: ListRenderItem<E> = useCallback(
     ({ item }) => {
