@@ -53,11 +53,24 @@ test.describe('PDF view on the web', () => {
     await toolbar.getByRole('button', { name: 'Seitenbreite' }).click();
     await expectDrawnAt(canvas, fit);
 
-    await pages(page).hover();
+    // The word under the pointer stays under it.
+    const word = pages(page).getByText('Termine', { exact: true });
+    const centre = async () => {
+      const box = (await word.boundingBox())!;
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const pointer = await centre();
+    await page.mouse.move(pointer.x, pointer.y);
     await page.keyboard.down('Control');
     await page.mouse.wheel(0, -300);
     await page.keyboard.up('Control');
     await expect.poll(() => drawnWidth(canvas)).toBeGreaterThan(fit * 1.5);
+    await expect
+      .poll(async () => {
+        const now = await centre();
+        return Math.hypot(now.x - pointer.x, now.y - pointer.y);
+      })
+      .toBeLessThan(8);
 
     await toolbar.getByRole('button', { name: 'Seitenbreite' }).click();
     await expectDrawnAt(canvas, fit);

@@ -7,6 +7,7 @@ import { saveToDownloads } from '../share/download';
 import { downloadDocument } from './download';
 import { PdfToolbar } from './PdfToolbar';
 import type { OpenedDocument } from './renderPages';
+import { anchorAt, scrollToAnchor, type ReadingAnchor } from './readingAnchor';
 import { PDF_VIEW_TEXTS, type PdfViewProps } from './types';
 import { FIT_WIDTH, MAX_ZOOM, MIN_ZOOM, clampZoom, zoomedIn, zoomedOut } from './zoom';
 import { attachZoomGestures } from './zoomGestures';
@@ -33,19 +34,6 @@ function useInnerWidth(ref: React.RefObject<HTMLDivElement | null>): number {
   return width;
 }
 
-/** The share of the content above the middle of the view: kept when the pages change their size. */
-function readingPlace(element: HTMLElement) {
-  return {
-    top: (element.scrollTop + element.clientHeight / 2) / Math.max(1, element.scrollHeight),
-    left: (element.scrollLeft + element.clientWidth / 2) / Math.max(1, element.scrollWidth),
-  };
-}
-
-function returnTo(element: HTMLElement, place: ReturnType<typeof readingPlace>) {
-  element.scrollTop = place.top * element.scrollHeight - element.clientHeight / 2;
-  element.scrollLeft = place.left * element.scrollWidth - element.clientWidth / 2;
-}
-
 /**
  * The document drawn by pdf.js into the page, fitted to the view's width, zoomable, and saved to the
  * browser's downloads on request. The download runs
@@ -61,6 +49,8 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
   const [opened, setOpened] = useState<OpenedDocument>();
   const [zoom, setZoom] = useState(FIT_WIDTH);
   const [drawnScale, setDrawnScale] = useState<number>();
+  // The point a zoom keeps in its place, held from its first step until the pages have their new size.
+  const anchorRef = useRef<ReadingAnchor | undefined>(undefined);
   const width = useInnerWidth(scrollRef);
 
   useEffect(() => {
@@ -103,14 +93,17 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
       setPhase('failed');
     };
     const draw = async () => {
-      const place = readingPlace(scroller);
+      const anchor =
+        anchorRef.current ??
+        anchorAt(scroller, container.children, scroller.clientWidth / 2, scroller.clientHeight / 2);
       const stopDrawing = await opened.draw({
         container,
         scroller,
         scale,
         onLinkPress: (link) => linkRef.current(link),
         onPlaced: () => {
-          returnTo(scroller, place);
+          if (anchor) scrollToAnchor(scroller, container.children, anchor);
+          anchorRef.current = undefined;
           setDrawnScale(scale);
           setPhase('ready');
         },
@@ -130,7 +123,31 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [opened, scale]);
 
-  const zoomBy = useCallback((factor: number) => setZoom((current) => clampZoom(current * factor)), []);
+  /** Holds the point under the pointer (the view's middle without one) for the coming zoom. */
+  const holdAnchor = useCallback((clientX?: number, clientY?: number) => {
+    const scroller = scrollRef.current;
+    const container = pagesRef.current;
+    if (anchorRef.current || !scroller || !container) return;
+    const view = scroller.getBoundingClientRect();
+    anchorRef.current = anchorAt(
+      scroller,
+      container.children,
+      clientX === undefined ? scroller.clientWidth / 2 : clientX - view.left,
+      clientY === undefined ? scroller.clientHeight / 2 : clientY - view.top,
+    );
+  }, []);
+  const zoomTo = useCallback(
+    (change: (zoom: number) => number, clientX?: number, clientY?: number) => {
+      holdAnchor(clientX, clientY);
+      setZoom(change);
+    },
+    [holdAnchor],
+  );
+  const zoomBy = useCallback(
+    (factor: number, clientX: number, clientY: number) =>
+      zoomTo((current) => clampZoom(current * factor), clientX, clientY),
+    [zoomTo],
+  );
   useEffect(() => {
     const scroller = scrollRef.current;
     return scroller ? attachZoomGestures(scroller, zoomBy) : undefined;
@@ -147,8 +164,9 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
       });
   }, [opened]);
 
-  // Until the pages are drawn anew, the drawn ones are stretched to the coming size.
+  // Until the pages are drawn anew, the drawn ones are stretched to the coming size around the held point.
   const preview = scale !== undefined && drawnScale !== undefined ? scale / drawnScale : 1;
+  const anchor = anchorRef.current;
 
   return (
     <View style={styles.view}>
@@ -157,9 +175,9 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
           percent={Math.round(scale * 100)}
           canZoomOut={zoom > MIN_ZOOM}
           canZoomIn={zoom < MAX_ZOOM}
-          onZoomOut={() => setZoom(zoomedOut)}
-          onZoomIn={() => setZoom(zoomedIn)}
-          onFitWidth={() => setZoom(FIT_WIDTH)}
+          onZoomOut={() => zoomTo(zoomedOut)}
+          onZoomIn={() => zoomTo(zoomedIn)}
+          onFitWidth={() => zoomTo(() => FIT_WIDTH)}
           onDownload={download}
         />
       )}
@@ -185,6 +203,8 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
         tabIndex={0}
         style={{
           flex: 1,
+          // The pages' offset parent: their offsets are then places in the scrolled content.
+          position: 'relative',
           overflow: 'auto',
           scrollbarGutter: 'stable',
           backgroundColor: '#E6E6E6',
@@ -195,7 +215,7 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
           ref={pagesRef}
           style={{
             transform: preview === 1 ? undefined : `scale(${preview})`,
-            transformOrigin: 'top center',
+            transformOrigin: anchor ? `${anchor.contentX}px ${anchor.contentY}px` : 'top center',
           }}
         />
       </div>

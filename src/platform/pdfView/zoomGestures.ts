@@ -2,10 +2,13 @@ import { wheelFactor } from './zoom';
 
 /**
  * Zoom by ctrl+wheel (also a touchpad pinch, which browsers report as one) and by a two-finger pinch on a
- * touch screen. Each move reports the factor since the last one. The element takes over pinching
+ * touch screen. Each move reports the factor since the last one and the point it zooms around. The element takes over pinching
  * (touch-action), so the browser does not zoom the whole app instead.
  */
-export function attachZoomGestures(element: HTMLElement, zoomBy: (factor: number) => void): () => void {
+export function attachZoomGestures(
+  element: HTMLElement,
+  zoomBy: (factor: number, clientX: number, clientY: number) => void,
+): () => void {
   const touches = new Map<number, { x: number; y: number }>();
   let distance = 0;
   const spread = () => {
@@ -16,7 +19,7 @@ export function attachZoomGestures(element: HTMLElement, zoomBy: (factor: number
   const onWheel = (event: WheelEvent) => {
     if (!event.ctrlKey) return;
     event.preventDefault();
-    zoomBy(wheelFactor(event.deltaY));
+    zoomBy(wheelFactor(event.deltaY), event.clientX, event.clientY);
   };
   const onPointerDown = (event: PointerEvent) => {
     if (event.pointerType !== 'touch') return;
@@ -28,7 +31,8 @@ export function attachZoomGestures(element: HTMLElement, zoomBy: (factor: number
     touches.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (touches.size !== 2 || distance === 0) return;
     const next = spread();
-    if (next > 0) zoomBy(next / distance);
+    const [a, b] = [...touches.values()];
+    if (next > 0) zoomBy(next / distance, (a.x + b.x) / 2, (a.y + b.y) / 2);
     distance = next;
   };
   const onPointerEnd = (event: PointerEvent) => {
