@@ -101,8 +101,9 @@ const SCREENS: readonly ScreenFaults[] = [
     path: '/v1/public/wex/detail/**',
     open: async (page, url) => {
       await openSignedOut(page, url);
+      // A public news row: a link with the entry's picture.
       await page
-        .getByRole('button', { name: /./ })
+        .getByRole('link', { name: /./ })
         .filter({ has: page.locator('img') })
         .first()
         .click();
