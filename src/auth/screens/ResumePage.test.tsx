@@ -100,6 +100,9 @@ describe('ResumePage with "Angemeldet bleiben?" and a valid refresh token', () =
     );
 
     await fireEvent.press(screen.getByRole('button', { name: 'Fortfahren' }));
+    // The press paints the loading view; the start page is built in the following frame.
+    expect(screen.queryByRole('button', { name: 'Fortfahren' })).toBeNull();
+    expect(screen.queryByText(START_CONTENT)).toBeNull();
 
     expect(await screen.findByText(START_CONTENT)).toBeTruthy();
     const state = store.getState();

@@ -16,6 +16,7 @@ import { TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQText } from '../../kit/primitives/TQText';
 import { preloadFirstScreen } from '../../navigation/drawer/drawerEntries';
+import { afterNextPaint } from '../../navigation/afterNextPaint';
 import { resetRoot } from '../../navigation/resetRoot';
 import { LoadingView } from '../../navigation/status';
 import { logger } from '../../platform/logger';
@@ -49,6 +50,7 @@ export function ResumePage() {
   const user = useAppSelector(selectUser);
   const [showLoadingView, setShowLoadingView] = useState(true);
   const [showContinueWithPreviouseUserDialog, setShowContinue] = useState(false);
+  const [proceeding, setProceeding] = useState(false);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -96,15 +98,21 @@ export function ResumePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (showLoadingView) return <LoadingView />;
+  // "Fortfahren" paints the loading view first; the start page's tree is built in the next frame.
+  useEffect(() => {
+    if (!proceeding) return undefined;
+    return afterNextPaint(() => {
+      resetRoot(navigation, 'Start');
+      dispatch(resetData(LOGIN_ROUTES.FETCH_ACCESS_TOKEN_BY_REFRESH_TOKEN));
+      dispatch(resetData(LOGIN_ROUTES.FETCH_USER_DATA));
+    });
+  }, [proceeding, navigation, dispatch]);
+
+  if (showLoadingView || proceeding) return <LoadingView />;
   if (!showContinueWithPreviouseUserDialog) return null;
 
   const name = [user?.firstname, user?.lastname].filter(Boolean).join(' ');
-  const proceed = () => {
-    resetRoot(navigation, 'Start');
-    dispatch(resetData(LOGIN_ROUTES.FETCH_ACCESS_TOKEN_BY_REFRESH_TOKEN));
-    dispatch(resetData(LOGIN_ROUTES.FETCH_USER_DATA));
-  };
+  const proceed = () => setProceeding(true);
   const leave = () => {
     setShowContinue(false);
     dispatch(signOut());
