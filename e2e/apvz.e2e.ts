@@ -190,3 +190,21 @@ test('the person opened last stays: a late answer of the one left before it does
   await expect(picture(leftName)).toHaveCount(0);
   await expect(page.getByText('Bitte warten.')).toHaveCount(0);
 });
+
+test('the result list\'s header button "Aktualisieren" runs the search again from its first page', async ({
+  page,
+  ownSystem,
+}) => {
+  const bodies = searchBodies(page);
+  await openSearch(page, ownSystem.url);
+  await page.getByLabel('Suchbegriff').fill('huber maria');
+  await searchButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Suchergebnis' })).toBeVisible();
+  await expect(page.getByText('Maria Huber').first()).toBeVisible();
+  await expectAccessible(page, 'contact search result with its refresh button');
+
+  await page.getByRole('button', { name: 'Aktualisieren' }).click();
+  await expect.poll(() => bodies.length).toBe(2);
+  expect(bodies[1]).toEqual(bodies[0]);
+  await expect(page.getByText('Maria Huber').first()).toBeVisible();
+});

@@ -5,6 +5,7 @@ import { BackgroundColor } from '../../app/theme';
 import { defaultOptions } from '../../navigation/header/defaultOptions';
 import { stackScreen } from '../../navigation/layout/stackScreen';
 import { HeaderMenuButton } from '../../navigation/header/headerButtons';
+import { withRefreshButton } from '../../navigation/header/HeaderRefreshButton';
 import { APVZDetailPage } from './APVZDetailPage';
 import type { APVZStackParamList } from './apvzNavigation';
 import { APVZResultPage } from './APVZResultPage';
@@ -31,7 +32,7 @@ export default function APVZNavigtor() {
       <Stack.Screen
         name="APVZResultPage"
         component={APVZResultPage}
-        options={{ title: translate(['navigation', 'apvz_result_title']) }}
+        options={{ title: translate(['navigation', 'apvz_result_title']), headerRight: withRefreshButton() }}
       />
       <Stack.Screen
         name="APVZDetailPage"

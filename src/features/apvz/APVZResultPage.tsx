@@ -1,11 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { BackgroundColor } from '../../app/theme';
+import { useHeaderRefresh } from '../../navigation/header/HeaderRefreshButton';
+import { ErrorView, LoadingView, NoResultView } from '../../navigation/status';
 import { LoadMoreRow } from '../../shared/pagedList/LoadMoreRow';
-import { loadMoreSearchResults } from './apvzActions';
+import { loadMoreSearchResults, refreshSearchResults } from './apvzActions';
 import type { APVZNavigation } from './apvzNavigation';
 import { APVZPersonListItem } from './APVZPersonListItem';
 
@@ -24,7 +27,19 @@ function LoadMoreFooter() {
 /** The found people, a page of 15 at a time. */
 export function APVZResultPage() {
   const navigation = useNavigation<APVZNavigation>();
+  const dispatch = useAppDispatch();
   const { entries, hasMore } = useAppSelector((state) => state.apvz.entriesState);
+  const { isFetching, error } = useAppSelector((state) => state.apvz.fetchResultData);
+  const refresh = useCallback(() => void dispatch(refreshSearchResults()), [dispatch]);
+  useHeaderRefresh(refresh);
+
+  // A refresh starts from an empty list: its loading, failure and empty answer take the whole screen.
+  if (entries.length === 0)
+    return (
+      <View style={styles.list}>
+        {isFetching ? <LoadingView /> : error ? <ErrorView onRetry={refresh} /> : <NoResultView />}
+      </View>
+    );
   return (
     <FlatList
       style={styles.list}

@@ -90,6 +90,12 @@ export const loadMoreSearchResults = (): AppThunk<Promise<void>> => (dispatch, g
   );
 };
 
+/** The same search again from its first page, e.g. from the web header's refresh button. */
+export const refreshSearchResults = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const criteria = getState().apvz.searchCriteriaState.searchCriteria;
+  return dispatch(loadSearchResults(true, { ...criteria, skipCount: 0 }));
+};
+
 export const resetAPVZState = (): AppThunk => (dispatch) => {
   dispatch(resetSearchResult());
   dispatch(resetData(APVZ_ROUTES.FETCH_RESULT));
