@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildWeb } from '../scripts/webBuild.mjs';
 import { largestInitialParts } from './bundleParts.mjs';
+import { benchInteractionLatency } from './interactionLatency.mjs';
 import { benchNewsList } from './newsList.mjs';
 import { benchNewsScroll } from './newsScroll.mjs';
 
@@ -199,6 +200,13 @@ async function main() {
   const scrollRows = await benchNewsScroll({ chromiumPath: chromiumPath(), chromiumArgs: CHROMIUM_ARGS });
   console.log('\nfigure | Talvio | plain page | target');
   for (const row of scrollRows) console.log(row.join(' | '));
+
+  const pressRows = await benchInteractionLatency({
+    chromiumPath: chromiumPath(),
+    chromiumArgs: CHROMIUM_ARGS,
+  });
+  console.log('\nfigure | Talvio | menu button | ratio | target');
+  for (const row of pressRows) console.log(row.join(' | '));
 }
 
 main().catch((error) => {
