@@ -136,6 +136,21 @@ describe('the contact search start page', () => {
     expect(searchBodies()).toEqual([searchBodies()[0], searchBodies()[0]]);
   });
 
+  test('a failed further page shows the error view; its retry searches again from the first page', async () => {
+    const firstPage = envelope({ pagination: { total: 16, hasMore: true }, entries: [GRUBER] });
+    request.mockImplementation(fakeService({ '/v1/apvz/search': firstPage }));
+    await renderSearch();
+    await searchFor('Gruber');
+    expect(await screen.findByText('Johann Gruber')).toBeOnTheScreen();
+    request.mockImplementation(fakeService({ '/v1/apvz/search': refusal(500) }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Weitere Einträge laden' }));
+    expect(await screen.findByText('Das hätte nicht passieren dürfen')).toBeOnTheScreen();
+    request.mockImplementation(service([GRUBER]));
+    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Johann Gruber')).toBeOnTheScreen();
+    expect(searchBodies().map((body) => body.skipCount)).toEqual([0, 15, 0]);
+  });
+
   test.each([
     ['closing', 'Schließen'],
     ['a failed retry', 'Erneut versuchen'],

@@ -33,11 +33,12 @@ export function APVZResultPage() {
   const refresh = useCallback(() => void dispatch(refreshSearchResults()), [dispatch]);
   useHeaderRefresh(refresh);
 
-  // A refresh starts from an empty list: its loading, failure and empty answer take the whole screen.
-  if (entries.length === 0)
+  // A failed page, the first or a later one, takes the whole screen as in the other lists; its retry searches
+  // again from the first page. A refresh starts from an empty list: its loading and empty answer do too.
+  if (error || entries.length === 0)
     return (
       <View style={styles.list}>
-        {isFetching ? <LoadingView /> : error ? <ErrorView onRetry={refresh} /> : <NoResultView />}
+        {error ? <ErrorView onRetry={refresh} /> : isFetching ? <LoadingView /> : <NoResultView />}
       </View>
     );
   return (
