@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectAccessible, recordCspViolations } from './support/audit';
 import { drawerEntry, MARIA, menuButton, openDrawerEntry, openSignedOut } from './support/featureSession';
 import { expect, test } from './support/fixtures';
+import { typeKeyByKey } from './support/typing';
 
 const SERVICE = '/mobile-velkoramaapp-webservice';
 
@@ -31,8 +32,8 @@ test('the sign-in is a form a password manager knows, and Enter in the password 
   await expectAccessible(page, 'the sign-in form');
 
   await form.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: MARIA.office });
-  await form.getByLabel('Benutzername').fill(MARIA.username);
-  await form.getByLabel('Passwort').fill(MARIA.password);
+  await typeKeyByKey(form.getByLabel('Benutzername'), MARIA.username);
+  await typeKeyByKey(form.getByLabel('Passwort'), MARIA.password);
   let pageLoads = 0;
   page.on('load', () => (pageLoads += 1));
   await form.getByLabel('Passwort').press('Enter');
