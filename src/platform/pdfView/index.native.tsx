@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { PrimaryTextColor, White } from '../../resources/palette';
-import { PDF_VIEW_TEXTS, type PdfViewProps } from './types';
+import { PdfFailure } from './PdfFailure';
+import type { PdfViewProps } from './types';
 
 export type { PdfViewProps } from './types';
 
@@ -14,16 +14,7 @@ export type { PdfViewProps } from './types';
 export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
   const [failed, setFailed] = useState(false);
   if (failed) {
-    return (
-      <View style={styles.state}>
-        <Text style={styles.failed} accessibilityRole="alert">
-          {PDF_VIEW_TEXTS.failed}
-        </Text>
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>{PDF_VIEW_TEXTS.retry}</Text>
-        </Pressable>
-      </View>
-    );
+    return <PdfFailure onRetry={onRetry} style={styles.failedScreen} />;
   }
   return (
     <Pdf
@@ -38,15 +29,5 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
 
 const styles = StyleSheet.create({
   pdf: { flex: 1, width: '100%' },
-  state: { flex: 1, padding: 24, alignItems: 'center', backgroundColor: '#E6E6E6' },
-  failed: { fontSize: 16, color: '#1e2551', textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 4,
-    backgroundColor: PrimaryTextColor,
-  },
-  retryText: { fontSize: 16, color: White, textAlign: 'center' },
+  failedScreen: { flex: 1, backgroundColor: '#E6E6E6' },
 });

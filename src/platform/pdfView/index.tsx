@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PrimaryTextColor, White } from '../../resources/palette';
 import { showAlert } from '../alert';
 import { saveToDownloads } from '../share/download';
 import { downloadDocument } from './download';
+import { PdfFailure } from './PdfFailure';
 import { PdfToolbar } from './PdfToolbar';
 import type { OpenedDocument } from './renderPages';
 import { anchorAt, scrollToAnchor, type ReadingAnchor } from './readingAnchor';
@@ -186,16 +186,7 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
           <ActivityIndicator size="large" color="#33b875" />
         </View>
       )}
-      {phase === 'failed' && (
-        <View style={styles.state}>
-          <View role="alert">
-            <Text style={styles.failed}>{PDF_VIEW_TEXTS.failed}</Text>
-          </View>
-          <Pressable role="button" onPress={onRetry} style={styles.retry}>
-            <Text style={styles.retryText}>{PDF_VIEW_TEXTS.retry}</Text>
-          </Pressable>
-        </View>
-      )}
+      {phase === 'failed' && <PdfFailure onRetry={onRetry} />}
       <div
         ref={scrollRef}
         role="document"
@@ -226,14 +217,4 @@ export function PdfView({ url, headers, onLinkPress, onRetry }: PdfViewProps) {
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: '#E6E6E6' },
   state: { padding: 24, alignItems: 'center' },
-  failed: { fontSize: 16, color: '#1e2551', textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    minHeight: 44,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 4,
-    backgroundColor: PrimaryTextColor,
-  },
-  retryText: { fontSize: 16, color: White, textAlign: 'center' },
 });
