@@ -69,10 +69,13 @@ test('the sign-in is a form a password manager knows, and Enter in the password 
     await openDrawerEntry(page, entry);
     await prepare?.(page);
     const sent = requestsTo(page, path);
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === SERVICE + path);
     await page.getByRole('textbox', { name: field, exact: true }).fill(text);
     await page.getByRole('textbox', { name: field, exact: true }).press('Enter');
     await expect.poll(() => JSON.stringify(sent), { message: `${entry} ${field}` }).toContain(text);
-    // The search opened its result: back to a screen with the menu.
+    // The search opened its result once answered: then back to a screen with the menu.
+    await answered;
+    await expect(page.getByRole('textbox', { name: field, exact: true })).toBeHidden();
     await page.goBack();
     await expect(menuButton(page)).toBeVisible();
   }
