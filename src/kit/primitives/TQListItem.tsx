@@ -27,6 +27,8 @@ export interface ListItemProps {
   clickable?: boolean;
   /** A hairline under the entry (default true). */
   showSeparatorLine?: boolean;
+  /** Drawn on the pressed colour: the entry is being opened. */
+  highlighted?: boolean;
 }
 
 const IMAGE_SIZES = { large: { width: 120, height: 80 }, small: { width: 60, height: 60 } } as const;
@@ -39,7 +41,7 @@ export function TQListItem(props: ListItemProps) {
   const c = colors();
   const image = IMAGE_SIZES[props.imageSize ?? 'small'];
   return (
-    <View style={{ backgroundColor: c.background }}>
+    <View style={{ backgroundColor: props.highlighted ? c.underlay : c.background }}>
       <View
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 }}
       >

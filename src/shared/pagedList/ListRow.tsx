@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, type GestureResponderEvent } from 'react-native';
 
 import { TQListItem, type ListItemProps } from '../../kit/primitives/TQListItem';
+import { afterNextPaint } from '../../navigation/afterNextPaint';
 import type { ListEntry } from './createPagedListSlice';
 
 export interface ListRowProps<E extends ListEntry> {
@@ -18,14 +19,37 @@ function opensElsewhere(event: GestureResponderEvent): boolean {
   return Boolean(click.ctrlKey || click.metaKey || click.shiftKey || click.altKey);
 }
 
+/**
+ * On the web, a press first paints the row on the pressed colour and opens the entry in the task after that
+ * paint: building the next screen takes a slow computer longer than a press may wait for an answer.
+ */
+function useOpenAfterPaint(open: () => void): { opening: boolean; press: () => void } {
+  const [opening, setOpening] = useState(false);
+  const cancel = useRef<(() => void) | null>(null);
+  useEffect(() => () => cancel.current?.(), []);
+  const press = () => {
+    if (Platform.OS !== 'web') return open();
+    cancel.current?.();
+    setOpening(true);
+    cancel.current = afterNextPaint(() => {
+      cancel.current = null;
+      setOpening(false);
+      open();
+    });
+    return undefined;
+  };
+  return { opening, press };
+}
+
 function Row<E extends ListEntry>({ entry, rowProps, onRowPress, href }: ListRowProps<E>) {
   const link = Platform.OS === 'web' && href !== undefined ? href : undefined;
+  const { opening, press: open } = useOpenAfterPaint(() => onRowPress(entry));
   const press = (event: GestureResponderEvent) => {
-    if (link === undefined) return onRowPress(entry);
+    if (link === undefined) return open();
     if (opensElsewhere(event)) return undefined;
     // The app opens the entry itself; the browser would load the whole page anew.
     event.preventDefault();
-    return onRowPress(entry);
+    return open();
   };
   return (
     // Named by its texts, so what a screen reader says is what the row shows.
@@ -34,7 +58,7 @@ function Row<E extends ListEntry>({ entry, rowProps, onRowPress, href }: ListRow
       {...(link === undefined ? null : ({ href: link } as object))}
       onPress={press}
     >
-      <TQListItem {...rowProps(entry)} clickable={false} showSeparatorLine={false} />
+      <TQListItem {...rowProps(entry)} clickable={false} showSeparatorLine={false} highlighted={opening} />
     </Pressable>
   );
 }
