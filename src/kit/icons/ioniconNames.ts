@@ -1,5 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
 /**
  * The Ionicons glyphs the app draws, with their code points in the Ionicons font. The package's own map of
  * all 1,357 glyphs would add 33 KB to the JavaScript loaded at start.
@@ -29,14 +27,6 @@ export const IONICON_GLYPHS = {
 } as const;
 
 export type IoniconGlyph = keyof typeof IONICON_GLYPHS;
-
-/** The Ionicons font under its usual family name, drawing the glyphs above. */
-export const Ionicons = createIconSet(
-  IONICON_GLYPHS,
-  'ionicons',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset: Metro resolves it to the font file
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-);
 
 /**
  * The icon names the app's screens use (the older platform-prefixed Ionicons names) and the Ionicons 5+

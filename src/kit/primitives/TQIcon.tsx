@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { ioniconGlyph, Ionicons } from '../icons/ioniconNames';
+import { Ionicons } from '../icons/Ionicons';
+import { ioniconGlyph } from '../icons/ioniconNames';
 import { isSvgIconName } from '../icons/svgIcons';
 import { TQSVG } from './TQSVG';
 
