@@ -26,12 +26,17 @@ describe('an icon font in the browser', () => {
 
     const menu = screen.getByTestId('menu');
     expect(menu).toHaveTextContent(String.fromCodePoint(62545));
-    expect(menu).toHaveStyle({ fontFamily: 'testicons', fontSize: '24px', color: 'rgb(30, 37, 81)' });
+    expect([menu.style.fontFamily, menu.style.fontSize, menu.style.color]).toEqual([
+      'testicons',
+      '24px',
+      'rgb(30, 37, 81)',
+    ]);
     // A caller's style cannot swap the font away from the glyphs.
-    expect(screen.getByTestId('close')).toHaveStyle({
-      fontFamily: 'testicons',
-      fontSize: '16px',
-      opacity: '0.5',
-    });
+    const close = screen.getByTestId('close');
+    expect([close.style.fontFamily, close.style.fontSize, close.style.opacity]).toEqual([
+      'testicons',
+      '16px',
+      '0.5',
+    ]);
   });
 });
