@@ -1,22 +1,19 @@
-import { configureStore, isPlain, type Reducer, type Store, type UnknownAction } from '@reduxjs/toolkit';
 import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type Persistor,
-} from 'redux-persist';
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+  type UnknownAction,
+} from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { thunk } from 'redux-thunk';
 
-import { RestAPIError } from '../../api';
 import { keyValueStorage } from '../../platform/keyValueStorage';
 import { protectedStorage } from '../../platform/protectedStorage';
 import { fetchPipeline } from './fetchPipeline';
 import { createPersistConfig } from './persistence/persistConfig';
 import { createSecretSplitStorage, type PersistStorage } from './persistence/secretSplitStorage';
+import type { developmentChecks } from './developmentChecks';
 import { rootReducer, type RootState } from './rootReducer';
 import type { AppDispatch } from './thunk';
 
@@ -29,12 +26,22 @@ export interface CreateAppStoreOptions {
   preloadedState?: Partial<RootState>;
 }
 
-// Failure records and binary answers are kept in fetch-state records on purpose.
-const isStorable = (value: unknown): boolean =>
-  isPlain(value) ||
-  value instanceof RestAPIError ||
-  (typeof Blob !== 'undefined' && value instanceof Blob) ||
-  value instanceof ArrayBuffer;
+/**
+ * Redux Toolkit's configureStore as production builds run it: the thunk stage, then the app's own. Its
+ * checks and the DevTools hook are for development builds only, so the Toolkit and its state library stay
+ * out of the JavaScript a production build loads at start.
+ */
+function storeEnhancer() {
+  if (process.env.NODE_ENV !== 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a production bundle leaves this out
+    const checks: { developmentChecks: typeof developmentChecks } = require('./developmentChecks');
+    const development = checks.developmentChecks();
+    return development.composeEnhancers(
+      applyMiddleware(...development.beforeThunks, thunk, ...development.afterThunks, fetchPipeline),
+    );
+  }
+  return applyMiddleware(thunk, fetchPipeline);
+}
 
 /**
  * The store: a stage that runs function-style action creators, then the fetch pipeline, then the
@@ -52,21 +59,9 @@ export function createAppStore(options: CreateAppStoreOptions = {}): {
     ? (persistReducer(createPersistConfig(storage), rootReducer) as unknown as typeof rootReducer)
     : rootReducer;
 
-  const store = configureStore({
-    reducer,
-    preloadedState: options.preloadedState,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
-          // A fetch action carries its answer's check; it never reaches a slice.
-          ignoredActionPaths: ['meta.arg', 'meta.baseQueryMeta', 'answerShape'],
-          isSerializable: isStorable,
-        },
-      }).concat(fetchPipeline),
-  });
+  const store = createStore(reducer, options.preloadedState as RootState | undefined, storeEnhancer());
   const persistor = storage ? persistStore(store) : null;
-  // configureStore's inferred dispatch type cannot express the three call forms of AppDispatch in one
-  // signature; the middleware chain above provides exactly them.
+  // Redux's dispatch type cannot express the three call forms of AppDispatch in one signature; the
+  // middleware above provides exactly them.
   return { store: store as unknown as AppStore, persistor };
 }

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 // From the store's modules themselves, not its index: the store's slice registry imports this file.
 import { setNewsInitiallyFetchedDate } from '../../app/store/actions';

@@ -32,7 +32,7 @@
  * onSearch={(filter) => { dispatch(setSearchFilterAndLoadEntries(filter)); navigation.popTo(list) }} />`;
  * it holds the working copy, the two date fields and the date-order alert.
  */
-import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { APP_CONFIG } from '../../app/config';
 import { fetchChecked } from '../../app/store/fetchData';

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import { servicePath } from '../../api/routes';
 // From the store's modules themselves, not its index: the store's slice registry imports the users' slices.
