@@ -3,6 +3,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginNavigator } from '../auth/screens/LoginNavigator';
+import { withTextFields } from '../kit/input/fieldsOnDemand';
 import { StartDrawer } from './drawer/StartDrawer';
 import { defaultOptions, defaultOptionsNoHeader } from './header/defaultOptions';
 import { lazyNavigator } from './lazyNavigator';
@@ -12,7 +13,9 @@ import { rootScreen, SkipLink } from './landmarks';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
-const AuthenticatorNavigator = lazyNavigator(() => import('../auth/screens/AuthenticatorNavigator'));
+const AuthenticatorNavigator = lazyNavigator(() =>
+  withTextFields(import('../auth/screens/AuthenticatorNavigator')),
+);
 const AboutNavigator = lazyNavigator(() => import('../features/about/AboutNavigator'));
 const NotificationsNavigator = lazyNavigator(
   () => import('../features/notifications/NotificationsNavigator'),

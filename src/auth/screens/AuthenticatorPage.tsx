@@ -22,7 +22,7 @@ import { TQButton } from '../../kit/buttons/TQButton';
 import { TQCheckbox } from '../../kit/choice/TQCheckbox';
 import { TQToggleLabelRow } from '../../kit/choice/TQToggleLabelRow';
 import { TQDropDown, type DropDownItem } from '../../kit/choice/TQDropDown';
-import { TQInputPassword, TQInputUsername } from '../../kit/input/TQInputKinds';
+import { TQInputPassword, TQInputUsername } from '../../kit/input/fieldsOnDemand';
 import { TQText } from '../../kit/primitives/TQText';
 import { HeaderCloseButton } from '../../navigation/header/headerButtons';
 import { resetRoot } from '../../navigation/resetRoot';

@@ -7,7 +7,7 @@ import { resetData, useAppDispatch, useAppSelector } from '../../app/store';
 import { TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQDropDown } from '../../kit/choice/TQDropDown';
-import { TQInput } from '../../kit/input/TQInput';
+import { TQInput } from '../../kit/input/fieldsOnDemand';
 import { ErrorView, LoadingOverlay } from '../../navigation/status';
 import { showAlert } from '../../platform/alert';
 import { loadSearchResults } from './apvzActions';

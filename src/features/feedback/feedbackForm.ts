@@ -1,6 +1,6 @@
 import { translate } from '../../app/i18n';
 import { isBlank, isNotBlank } from '../../app/utils';
-import { Validate } from '../../kit/format/Validate';
+import { isEmailAddress } from '../../kit/format/textChecks';
 import { showAlert } from '../../platform/alert';
 
 /** What the feedback page holds while the user fills it in. */
@@ -60,7 +60,7 @@ function showValidationError(message: string): void {
  * (a blank one is allowed) before an empty message.
  */
 export function validateFeedback(emailAddress: string | undefined, text: string | undefined): boolean {
-  if (isNotBlank(emailAddress) && !Validate.email(emailAddress)) {
+  if (isNotBlank(emailAddress) && !isEmailAddress(emailAddress)) {
     showValidationError(translate(['validator', 'email_address']));
     return false;
   }

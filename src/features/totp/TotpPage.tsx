@@ -11,7 +11,7 @@ import { TQButton, TQButtonAbort } from '../../kit/buttons/TQButton';
 import { TQCheckbox } from '../../kit/choice/TQCheckbox';
 import { TQToggleLabelRow } from '../../kit/choice/TQToggleLabelRow';
 import { TQDropDown, type DropDownItem } from '../../kit/choice/TQDropDown';
-import { TQInput } from '../../kit/input/TQInput';
+import { TQInput } from '../../kit/input/fieldsOnDemand';
 import { TQText } from '../../kit/primitives/TQText';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { showAlert } from '../../platform/alert';

@@ -1,12 +1,7 @@
 import { isValidIBAN } from 'ibantools';
 
 import { Parse } from './Parse';
-
-const URL_PATTERN = /[a-zA-Z0-9()?:/.@%_+~#=]{2,256}\.[a-z]{2,6}\b/;
-
-// Letters in either case: an address such as Max.Muster@Velkora.at is valid.
-const EMAIL_PATTERN =
-  /[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?/i;
+import { isEmailAddress, isURL } from './textChecks';
 
 const BIC_PATTERN = /^[A-Z]{6}[A-Z0-9]{2,5}/;
 
@@ -14,9 +9,6 @@ const VSNR_WEIGHTS = [3, 7, 9, 0, 5, 8, 4, 2, 1, 6];
 const VPNR_WEIGHTS = [3, 7, 5, 1, 6];
 
 const digitList = (text: string): number[] => Array.from(text, Number);
-
-const containsRequired = (text: string, mustContain: string | undefined): boolean =>
-  mustContain === undefined || mustContain === '' || text.toLowerCase().includes(mustContain);
 
 const isNumeric = (value: unknown): boolean =>
   (typeof value === 'number' && !Number.isNaN(value)) || !Number.isNaN(Parse.number(value));
@@ -46,16 +38,8 @@ export const Validate = {
   /** A number, or a text that holds one; the empty text counts as 0. */
   number: isNumeric,
   currency: isNumeric,
-  /** Contains something that looks like a host name with a top-level domain (and `mustContain`, if given). */
-  URL(text: unknown, mustContain?: string): boolean {
-    if (typeof text !== 'string') return false;
-    return URL_PATTERN.test(text) && containsRequired(text, mustContain);
-  },
-  /** Contains an address of the form local@domain.tld (and `mustContain`, if given). */
-  email(text: unknown, mustContain?: string): boolean {
-    if (typeof text !== 'string') return false;
-    return EMAIL_PATTERN.test(text) && containsRequired(text, mustContain);
-  },
+  URL: isURL,
+  email: isEmailAddress,
   /** 13, 15 or 16 digits starting with 3, 4, 5 or 6; there is no checksum test. */
   creditCardNumber(text: unknown): boolean {
     const digits = Parse.creditCardNumber(text);

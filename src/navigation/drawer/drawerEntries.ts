@@ -1,5 +1,6 @@
 import { APP_CONFIG } from '../../app/config';
 import type { EntryKey } from '../../app/i18n';
+import { withTextFields } from '../../kit/input/fieldsOnDemand';
 import type { DrawerPictureName } from '../../resources/images/drawerPictures';
 import { lazyNavigator, type LazyNavigator } from '../lazyNavigator';
 import type { DrawerRouteName } from '../types';
@@ -63,14 +64,14 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'apvz_start_title',
     picture: 'drawer_apvz',
     presence: 'signedIn',
-    component: lazyNavigator(() => import('../../features/apvz/APVZNavigator')),
+    component: lazyNavigator(() => withTextFields(import('../../features/apvz/APVZNavigator'))),
   },
   {
     route: 'Newsletter',
     label: 'newsletter_overview_title',
     picture: 'drawer_newsletter',
     presence: 'signedIn',
-    component: lazyNavigator(() => import('../../features/newsletter/NewsletterNavigator')),
+    component: lazyNavigator(() => withTextFields(import('../../features/newsletter/NewsletterNavigator'))),
   },
   {
     route: 'Jobs',
@@ -119,7 +120,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'feedback_title',
     picture: 'drawer_feedback',
     presence: 'always',
-    component: lazyNavigator(() => import('../../features/feedback/FeedbackNavigator')),
+    component: lazyNavigator(() => withTextFields(import('../../features/feedback/FeedbackNavigator'))),
   },
   // The authenticator has no place in the app's navigation; development and reference builds reach it here
   // so that it can be tried and tested. Release builds (environment "production") never list it.
@@ -130,7 +131,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
           label: 'totp_title',
           picture: 'drawer_login',
           presence: 'signedIn',
-          component: lazyNavigator(() => import('../../features/totp/TotpNavigator')),
+          component: lazyNavigator(() => withTextFields(import('../../features/totp/TotpNavigator'))),
         } as const,
       ]
     : []),
