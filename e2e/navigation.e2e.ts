@@ -39,6 +39,26 @@ test('a feature whose code cannot be loaded shows the error view; its retry load
   expect(csp).toEqual([]);
 });
 
+test('text fields whose code cannot be loaded fail their feature into the error view; its retry loads both', async ({
+  page,
+  system,
+}) => {
+  const csp = recordCspViolations(page);
+  const chunk = '**/_expo/static/js/web/textFields-*.js';
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await openSignedOutDrawer(page, system.url);
+  await drawerEntry(page, 'Feedback').click();
+  await expect(page.getByText('Das hätte nicht passieren dürfen')).toBeVisible();
+
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect(page.getByRole('heading', { name: 'Feedback' })).toBeVisible();
+  await page.getByRole('switch', { name: 'Kontaktdaten hinzufügen' }).click();
+  await page.getByLabel('Vorname').fill('Eva');
+  await expect(page.getByLabel('Vorname')).toHaveValue('Eva');
+  expect(csp).toEqual([]);
+});
+
 test.describe('navigation for signed-out users', () => {
   test('the drawer lists header, sign-in, entries, links and the about page in order', async ({
     page,
