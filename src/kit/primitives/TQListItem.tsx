@@ -1,5 +1,6 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Thumbnail } from '../../platform/thumbnail';
 import { colors } from '../theme/colors';
 import { TQHLine } from './TQHLine';
 import { TQSVG } from './TQSVG';
@@ -46,16 +47,12 @@ export function TQListItem(props: ListItemProps) {
         style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 }}
       >
         {props.imageURL !== undefined && props.imageURL !== '' && (
-          <Image
-            source={{ uri: props.imageURL }}
-            resizeMode="cover"
-            accessibilityIgnoresInvertColors
-            style={{
-              ...image,
-              marginRight: 12,
-              borderRadius: props.imageBorderRadius === 'noRounding' ? 0 : 6,
-              backgroundColor: c.underlay,
-            }}
+          <Thumbnail
+            uri={props.imageURL}
+            {...image}
+            marginRight={12}
+            borderRadius={props.imageBorderRadius === 'noRounding' ? 0 : 6}
+            backgroundColor={c.underlay}
           />
         )}
         <View style={{ flex: 1 }}>
