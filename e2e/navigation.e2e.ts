@@ -39,12 +39,12 @@ test('a feature whose code cannot be loaded shows the error view; its retry load
   expect(csp).toEqual([]);
 });
 
-test('text fields whose code cannot be loaded fail their feature into the error view; its retry loads both', async ({
+test('form controls whose code cannot be loaded fail their feature into the error view; its retry loads both', async ({
   page,
   system,
 }) => {
   const csp = recordCspViolations(page);
-  const chunk = '**/_expo/static/js/web/textFields-*.js';
+  const chunk = '**/_expo/static/js/web/formControls-*.js';
   await page.route(chunk, (route) => route.abort('internetdisconnected'));
   await openSignedOutDrawer(page, system.url);
   await drawerEntry(page, 'Feedback').click();

@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginNavigator } from '../auth/screens/LoginNavigator';
-import { withTextFields } from '../kit/input/fieldsOnDemand';
+import { withFormControls } from '../kit/onDemand';
 import { StartDrawer } from './drawer/StartDrawer';
 import { defaultOptions, defaultOptionsNoHeader } from './header/defaultOptions';
 import { lazyNavigator } from './lazyNavigator';
@@ -14,11 +14,11 @@ import { rootScreen, SkipLink } from './landmarks';
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 const AuthenticatorNavigator = lazyNavigator(() =>
-  withTextFields(import('../auth/screens/AuthenticatorNavigator')),
+  withFormControls(import('../auth/screens/AuthenticatorNavigator')),
 );
 const AboutNavigator = lazyNavigator(() => import('../features/about/AboutNavigator'));
-const NotificationsNavigator = lazyNavigator(
-  () => import('../features/notifications/NotificationsNavigator'),
+const NotificationsNavigator = lazyNavigator(() =>
+  withFormControls(import('../features/notifications/NotificationsNavigator')),
 );
 
 // Development builds only, in a chunk of its own that release builds never load.

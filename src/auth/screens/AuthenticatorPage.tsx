@@ -19,10 +19,9 @@ import {
 import { TextOnPrimary } from '../../app/theme';
 import { isNotBlank } from '../../app/utils';
 import { TQButton } from '../../kit/buttons/TQButton';
-import { TQCheckbox } from '../../kit/choice/TQCheckbox';
+import type { DropDownItem } from '../../kit/choice/TQDropDown';
+import { TQCheckbox, TQDropDown, TQInputPassword, TQInputUsername } from '../../kit/onDemand';
 import { TQToggleLabelRow } from '../../kit/choice/TQToggleLabelRow';
-import { TQDropDown, type DropDownItem } from '../../kit/choice/TQDropDown';
-import { TQInputPassword, TQInputUsername } from '../../kit/input/fieldsOnDemand';
 import { TQText } from '../../kit/primitives/TQText';
 import { HeaderCloseButton } from '../../navigation/header/headerButtons';
 import { resetRoot } from '../../navigation/resetRoot';

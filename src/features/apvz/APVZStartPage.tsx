@@ -4,7 +4,7 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { translate } from '../../app/i18n';
 import { selectAppData, useAppDispatch, useAppSelector } from '../../app/store';
 import { BackgroundColor, PrimaryTextColor, White } from '../../app/theme';
-import { TQSegments } from '../../kit/choice/TQSegments';
+import { TQSegments } from '../../kit/onDemand';
 import { resetAPVZState } from './apvzActions';
 import { SearchForm } from './SearchForm';
 import { regionalOfficeChoices } from './searchValidation';

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { BackgroundColor, PrimaryTextColor, White } from '../../app/theme';
-import { TQSegments } from '../../kit/choice/TQSegments';
+import { TQSegments } from '../../kit/onDemand';
 import { HeaderFilterButton } from '../../navigation/header/headerButtons';
 import { withRefreshButton } from '../../navigation/header/HeaderRefreshButton';
 import type { CoronaNavigation } from './coronaNavigation';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { translate } from '../../app/i18n';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { PrimaryTextColor } from '../../app/theme';
-import { TQInput } from '../../kit/input/fieldsOnDemand';
+import { TQInput } from '../../kit/onDemand';
 import { FilterScreen } from '../../shared/pagedList/FilterScreen';
 import { filterScreenTitles } from '../../shared/pagedList/listRows';
 import { setSearchFilterAndLoadEntries } from './newsletterActions';

@@ -6,7 +6,7 @@ import { translate } from '../../app/i18n';
 import { selectAppData, selectPushRegistration, useAppDispatch, useAppSelector } from '../../app/store';
 import { BackgroundColor, SwitchColors, TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
-import { TQSwitch } from '../../kit/choice/TQSwitch';
+import { TQSwitch } from '../../kit/onDemand';
 import { TQToggleLabelRow } from '../../kit/choice/TQToggleLabelRow';
 import { TQText, TQTextInput } from '../../kit/primitives/TQText';
 import { ErrorView, LoadingView } from '../../navigation/status';

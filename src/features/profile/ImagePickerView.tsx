@@ -7,7 +7,7 @@ import { TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQButtonActionSheetACTION } from '../../kit/buttons/actionSheetEntries';
 import { Sys } from '../../kit/foundation/Sys';
-import { TQActionSheet } from '../../kit/overlays/TQActionSheet';
+import { TQActionSheet } from '../../kit/onDemand';
 import { showAlert } from '../../platform/alert';
 import {
   deletePictureFile,

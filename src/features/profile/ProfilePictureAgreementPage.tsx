@@ -6,7 +6,7 @@ import { translate } from '../../app/i18n';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { BackgroundColor, SecondaryColor, TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
-import { TQCheckbox } from '../../kit/choice/TQCheckbox';
+import { TQCheckbox } from '../../kit/onDemand';
 import { TQToggleLabelRow } from '../../kit/choice/TQToggleLabelRow';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { ConfirmationView } from '../../shared/confirmation/ConfirmationView';

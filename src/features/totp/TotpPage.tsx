@@ -8,10 +8,9 @@ import { resetData, resetTotpData, useAppDispatch, useAppSelector } from '../../
 import { BackgroundColor, PrimaryColor, SecondaryColor, TextOnPrimary } from '../../app/theme';
 import { formatDate, isNotBlank } from '../../app/utils';
 import { TQButton, TQButtonAbort } from '../../kit/buttons/TQButton';
-import { TQCheckbox } from '../../kit/choice/TQCheckbox';
+import type { DropDownItem } from '../../kit/choice/TQDropDown';
+import { TQCheckbox, TQDropDown, TQInput } from '../../kit/onDemand';
 import { TQToggleLabelRow } from '../../kit/choice/TQToggleLabelRow';
-import { TQDropDown, type DropDownItem } from '../../kit/choice/TQDropDown';
-import { TQInput } from '../../kit/input/fieldsOnDemand';
 import { TQText } from '../../kit/primitives/TQText';
 import { ErrorView, LoadingView } from '../../navigation/status';
 import { showAlert } from '../../platform/alert';

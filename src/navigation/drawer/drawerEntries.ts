@@ -1,6 +1,6 @@
 import { APP_CONFIG } from '../../app/config';
 import type { EntryKey } from '../../app/i18n';
-import { withTextFields } from '../../kit/input/fieldsOnDemand';
+import { withFormControls } from '../../kit/onDemand';
 import type { DrawerPictureName } from '../../resources/images/drawerPictures';
 import { lazyNavigator, type LazyNavigator } from '../lazyNavigator';
 import type { DrawerRouteName } from '../types';
@@ -43,14 +43,14 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'news_overview_title',
     picture: 'drawer_news',
     presence: 'signedIn',
-    component: lazyNavigator(() => import('../../features/news/NewsNavigator')),
+    component: lazyNavigator(() => withFormControls(import('../../features/news/NewsNavigator'))),
   },
   {
     route: 'Corona',
     label: 'corona_overview_title',
     picture: 'drawer_infopoint_corona',
     presence: 'signedIn',
-    component: lazyNavigator(() => import('../../features/corona/CoronaNavigator')),
+    component: lazyNavigator(() => withFormControls(import('../../features/corona/CoronaNavigator'))),
   },
   {
     route: 'Gesundheitstipps',
@@ -64,14 +64,14 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'apvz_start_title',
     picture: 'drawer_apvz',
     presence: 'signedIn',
-    component: lazyNavigator(() => withTextFields(import('../../features/apvz/APVZNavigator'))),
+    component: lazyNavigator(() => withFormControls(import('../../features/apvz/APVZNavigator'))),
   },
   {
     route: 'Newsletter',
     label: 'newsletter_overview_title',
     picture: 'drawer_newsletter',
     presence: 'signedIn',
-    component: lazyNavigator(() => withTextFields(import('../../features/newsletter/NewsletterNavigator'))),
+    component: lazyNavigator(() => withFormControls(import('../../features/newsletter/NewsletterNavigator'))),
   },
   {
     route: 'Jobs',
@@ -85,7 +85,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'profile_title',
     picture: 'drawer_profile',
     presence: 'signedIn',
-    component: lazyNavigator(() => import('../../features/profile/ProfileNavigator')),
+    component: lazyNavigator(() => withFormControls(import('../../features/profile/ProfileNavigator'))),
   },
   {
     route: 'PublicNews',
@@ -120,7 +120,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'feedback_title',
     picture: 'drawer_feedback',
     presence: 'always',
-    component: lazyNavigator(() => withTextFields(import('../../features/feedback/FeedbackNavigator'))),
+    component: lazyNavigator(() => withFormControls(import('../../features/feedback/FeedbackNavigator'))),
   },
   // The authenticator has no place in the app's navigation; development and reference builds reach it here
   // so that it can be tried and tested. Release builds (environment "production") never list it.
@@ -131,7 +131,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
           label: 'totp_title',
           picture: 'drawer_login',
           presence: 'signedIn',
-          component: lazyNavigator(() => withTextFields(import('../../features/totp/TotpNavigator'))),
+          component: lazyNavigator(() => withFormControls(import('../../features/totp/TotpNavigator'))),
         } as const,
       ]
     : []),

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { Timestamp } from '../../app/store/timestamp';
 import { BackgroundColor } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
-import { TQDateField } from '../../kit/choice/TQDateField';
+import { TQDateField } from '../../kit/onDemand';
 import { confirmDateOrder } from './dateOrder';
 
 /** A filter with an optional date range, as every paged list's filter has. */
