@@ -1,6 +1,6 @@
 // Scrolling through 500 news rows at 4x CPU slowdown, beside a plain page of 500 rows of the same texts
-// scrolled the same way in the same browser. Prints the share of frames over 50 ms and the longest frame of
-// each. Asserts nothing: the machines are shared and noisy.
+// scrolled the same way in the same browser, in interleaved passes. Prints the share of frames over 50 ms and
+// the longest frame of each, median and range of the passes. Asserts nothing: the machines are shared and noisy.
 import { appendPage, onNewsList } from './newsList.mjs';
 
 const ROWS = 500;
@@ -10,6 +10,8 @@ const SLOW_FRAME_MS = 50;
 // About a fast flick's speed: a phone screen of rows in well under a second.
 const PIXELS_PER_FRAME = 60;
 const TARGET = { slowFrames: 0.03 };
+const MAX_FRAMES = 5000;
+const PASSES = Number(process.env.BENCH_SCROLL_PASSES ?? 5);
 // A news row's text begins with its date.
 const ROW_TEXT = '^\\d\\d\\.\\d\\d\\.\\d{4}';
 
@@ -17,7 +19,7 @@ const ROW_TEXT = '^\\d\\d\\.\\d\\d\\.\\d{4}';
  * In the page: scrolls the element that scrolls the rows from top to bottom, one step a frame, and returns
  * every frame's duration in milliseconds.
  */
-function scrollThrough({ pixelsPerFrame, rowSelector, rowText }) {
+function scrollThrough({ pixelsPerFrame, rowSelector, rowText, maxFrames: MAX_FRAMES }) {
   const scrollerOf = (element) => {
     for (let node = element; node; node = node.parentElement) {
       const { overflowY } = getComputedStyle(node);
@@ -37,7 +39,8 @@ function scrollThrough({ pixelsPerFrame, rowSelector, rowText }) {
       frames.push(now - last);
       last = now;
       const bottom = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= bottom - 1) {
+      // A list that keeps growing under the scroll would never end it.
+      if (scroller.scrollTop >= bottom - 1 || frames.length > MAX_FRAMES) {
         resolve(frames);
         return;
       }
@@ -65,6 +68,12 @@ function plainRowsPage(rows) {
   </style></head><body><div class="list">${rows.map(row).join('')}</div></body></html>`;
 }
 
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
 const share = (frames) => frames.filter((ms) => ms > SLOW_FRAME_MS).length / frames.length;
 
 async function throttled(page, run) {
@@ -87,46 +96,72 @@ export function benchNewsScroll(browser) {
         .filter(([date]) => /^\d\d\.\d\d\.\d{4}$/.test(date))
         .map(([date, title, teaser]) => ({ date, title, teaser: teaser ?? '' })),
     );
-    await page.evaluate(() => {
-      const first = [...document.querySelectorAll('[role="button"], a[href]')].find((row) =>
-        /^\d\d\.\d\d\.\d{4}/.test(row.textContent),
-      );
-      for (let node = first; node; node = node.parentElement) node.scrollTop = 0;
-    });
-    const appFrames = await throttled(page, () =>
-      page.evaluate(scrollThrough, {
-        pixelsPerFrame: PIXELS_PER_FRAME,
-        rowSelector: '[role="button"], a[href]',
-        rowText: ROW_TEXT,
-      }),
-    );
-
+    const toTop = () =>
+      page.evaluate(() => {
+        const first = [...document.querySelectorAll('[role="button"], a[href]')].find((row) =>
+          /^\d\d\.\d\d\.\d{4}/.test(row.textContent),
+        );
+        for (let node = first; node; node = node.parentElement) node.scrollTop = 0;
+      });
     const plain = await context.newPage();
     const plainRows = Array.from({ length: ROWS }, (_, i) => texts[i % texts.length]);
     await plain.setContent(plainRowsPage(plainRows));
-    const plainFrames = await throttled(plain, () =>
-      plain.evaluate(scrollThrough, {
-        pixelsPerFrame: PIXELS_PER_FRAME,
-        rowSelector: '.row',
-        rowText: ROW_TEXT,
-      }),
-    );
+    const app = { shares: [], longest: [], frames: 0 };
+    const bare = { shares: [], longest: [], frames: 0 };
+    const record = (into, frames) => {
+      into.shares.push(share(frames));
+      into.longest.push(Math.max(...frames));
+      into.frames = frames.length;
+    };
+    // Passes interleaved, so a busy moment of the machine falls on both pages alike.
+    for (let pass = 0; pass < PASSES; pass++) {
+      // A page in the background gets no animation frames.
+      await page.bringToFront();
+      await toTop();
+      // The list is back at its top: let it draw its first window again before the scroll.
+      await page.waitForTimeout(500);
+      record(
+        app,
+        await throttled(page, () =>
+          page.evaluate(scrollThrough, {
+            pixelsPerFrame: PIXELS_PER_FRAME,
+            maxFrames: MAX_FRAMES,
+            rowSelector: '[role="button"], a[href]',
+            rowText: ROW_TEXT,
+          }),
+        ),
+      );
+      await plain.bringToFront();
+      await plain.evaluate(() => {
+        document.querySelector('.list').scrollTop = 0;
+      });
+      record(
+        bare,
+        await throttled(plain, () =>
+          plain.evaluate(scrollThrough, {
+            pixelsPerFrame: PIXELS_PER_FRAME,
+            maxFrames: MAX_FRAMES,
+            rowSelector: '.row',
+            rowText: ROW_TEXT,
+          }),
+        ),
+      );
+    }
     await context.close();
 
     const percent = (value) => `${(value * 100).toFixed(1)} %`;
+    const shares = ({ shares, frames }) =>
+      `${percent(median(shares))} (${percent(Math.min(...shares))}-${percent(Math.max(...shares))}) of ${frames}`;
+    const longest = ({ longest }) =>
+      `${median(longest).toFixed(0)} ms (${Math.min(...longest).toFixed(0)}-${Math.max(...longest).toFixed(0)})`;
     return [
       [
-        `news list, ${ROWS} rows at ${CPU_SLOWDOWN}x CPU: frames over ${SLOW_FRAME_MS} ms`,
-        `${percent(share(appFrames))} of ${appFrames.length}`,
-        `${percent(share(plainFrames))} of ${plainFrames.length}`,
+        `news list, ${ROWS} rows at ${CPU_SLOWDOWN}x CPU: frames over ${SLOW_FRAME_MS} ms, median of ${PASSES} (range)`,
+        shares(app),
+        shares(bare),
         percent(TARGET.slowFrames),
       ],
-      [
-        `news list, ${ROWS} rows at ${CPU_SLOWDOWN}x CPU: longest frame`,
-        `${Math.max(...appFrames).toFixed(0)} ms`,
-        `${Math.max(...plainFrames).toFixed(0)} ms`,
-        '-',
-      ],
+      [`news list, ${ROWS} rows at ${CPU_SLOWDOWN}x CPU: longest frame`, longest(app), longest(bare), '-'],
     ];
   });
 }
