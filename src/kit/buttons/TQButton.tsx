@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Sys } from '../foundation/Sys';
-import { rsButton } from '../resources/lookup';
+import { rsButton } from '../resources/buttonTexts';
 import { OUTER_OPTIONS, type BoxLayoutOptions } from '../primitives/boxStyle';
 import { TQText } from '../primitives/TQText';
 import { textStyle } from '../theme/textStyles';

@@ -3,7 +3,7 @@ import { Animated, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import { TQIconButton } from '../buttons/TQIconButton';
 import { Sys } from '../foundation/Sys';
-import { rsButton } from '../resources/lookup';
+import { rsButton } from '../resources/buttonTexts';
 import { TQTextListItemText, TQTextListItemTitle } from '../primitives/TQText';
 import { colors } from '../theme/colors';
 import { KitOverlay, useIOSEntrance } from './KitOverlay';

@@ -1,10 +1,7 @@
-/** One text of the kit in both of its languages. */
-export interface ResText {
-  en: string;
-  de: string;
-}
+import { BUTTON_TEXTS } from './buttonTexts';
+import type { ResGroup, ResText } from './resText';
 
-export type ResGroup = Readonly<Record<string, ResText>>;
+export type { ResGroup, ResText } from './resText';
 
 export interface ResStrings {
   GENERAL: ResGroup;
@@ -154,12 +151,7 @@ export const resStrings: ResStrings = {
   ERROR: {
     invalidInput: { en: 'Invalid input!', de: 'Ungültige Eingabe!' },
   },
-  BUTTON: {
-    actionSheetOK: { en: 'OK', de: 'OK' },
-    actionSheetCancel: { en: 'Cancel', de: 'Abbrechen' },
-    // The screen-reader label of a dialog's close button, which shows only an icon.
-    dialogClose: { en: 'Close', de: 'Schließen' },
-  },
+  BUTTON: BUTTON_TEXTS,
   DROPDOWN: {
     placeholder: { en: 'Please select ...', de: 'Bitte auswählen ...' },
   },
