@@ -63,6 +63,24 @@ test.describe('start-up', () => {
     expect(csp).toEqual([]);
   });
 
+  test('the public news are requested while the resume screen waits, once, and shown when it ends', async ({
+    page,
+    system,
+  }) => {
+    const newsRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/v1/public/wex/news')) newsRequests.push(request.url());
+    });
+    await page.goto(system.url);
+    const waiting = page.getByRole('progressbar', { name: 'Bitte warten.' });
+    await page.waitForRequest((request) => request.url().includes('/v1/public/wex/news'));
+    // The request went out before the wait's three seconds were over.
+    expect(await waiting.isVisible()).toBe(true);
+    await expect(page.getByRole('heading', { name: 'Aktuelles' })).toBeVisible({ timeout: 8000 });
+    await expect(page.getByRole('link', { name: /./ }).first()).toBeVisible();
+    expect(newsRequests).toHaveLength(1);
+  });
+
   test('a failing app-data call shows the start-up error, and retry goes through loading to the content', async ({
     page,
     system,

@@ -1,6 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 
+import type { AppDispatch } from '../app/store/thunk';
 import { DrawFence } from './fence';
 import { LoadingView } from './status';
 
@@ -13,13 +14,22 @@ import { LoadingView } from './status';
  * with the menu button never arrived: back where there is a way back, else the drawer opens.
  */
 export interface LazyNavigator extends FunctionComponent {
-  /** Starts loading the navigator's code before its first drawing; a failure is left to that drawing. */
-  preload: () => void;
+  /**
+   * Starts loading the navigator's code before its first drawing; a failure is left to that drawing. With
+   * `dispatch`, the module's `prefetch` then begins its first screen's request as well.
+   */
+  preload: (dispatch?: AppDispatch) => void;
 }
 
-export function lazyNavigator(load: () => Promise<{ default: ComponentType }>): LazyNavigator {
+/** A navigator's module: the navigator, and optionally what its first screen requests when created. */
+export interface NavigatorModule {
+  default: ComponentType;
+  prefetch?: (dispatch: AppDispatch) => void;
+}
+
+export function lazyNavigator(load: () => Promise<NavigatorModule>): LazyNavigator {
   // One load for a preload and the drawing that follows it.
-  let loading: Promise<{ default: ComponentType }> | undefined;
+  let loading: Promise<NavigatorModule> | undefined;
   const loadAnew = () => {
     loading ??= load().catch((failure: unknown) => {
       loading = undefined;
@@ -50,8 +60,11 @@ export function lazyNavigator(load: () => Promise<{ default: ComponentType }>): 
     );
   }
   return Object.assign(LazyNavigator, {
-    preload: () => {
-      loadAnew().catch(() => undefined);
+    preload: (dispatch?: AppDispatch) => {
+      loadAnew().then(
+        (module) => dispatch && module.prefetch?.(dispatch),
+        () => undefined,
+      );
     },
   });
 }

@@ -63,7 +63,8 @@ describe('ResumePage without a resumable sign-in', () => {
 
     expect(await screen.findByText(START_CONTENT)).toBeTruthy();
     expect(store.getState().authState).toMatchObject({ isLoggedIn: false, domain: null, username: null });
-    expect(request).not.toHaveBeenCalled();
+    // The only call: the signed-out start page's list, requested during the wait.
+    expect(request.mock.calls.map(([call]) => servicePathOf(call))).toEqual(['/v1/public/wex/news']);
   });
 });
 
@@ -78,9 +79,11 @@ test('a discarded sign-in removes the device’s push subscription with its last
     });
     await act(async () => jest.advanceTimersByTime(3000));
     expect(store.getState().authState.isLoggedIn).toBe(false);
-    const [sent] = request.mock.calls.map(([call]) => call);
-    expect(servicePathOf(sent)).toBe('/v1/pushNotification/removeSubscribtion?deviceToken=tok-1');
-    expect(sent.headers).toMatchObject({ 'X-tq-mobile-accesstoken': 'eyJ.old' });
+    const sent = request.mock.calls
+      .map(([call]) => call)
+      .find((call) => servicePathOf(call).startsWith('/v1/pushNotification/'));
+    expect(servicePathOf(sent!)).toBe('/v1/pushNotification/removeSubscribtion?deviceToken=tok-1');
+    expect(sent!.headers).toMatchObject({ 'X-tq-mobile-accesstoken': 'eyJ.old' });
   } finally {
     jest.useRealTimers();
   }

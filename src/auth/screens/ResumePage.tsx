@@ -16,6 +16,7 @@ import { TextOnPrimary } from '../../app/theme';
 import { TQButton } from '../../kit/buttons/TQButton';
 import { TQText } from '../../kit/primitives/TQText';
 import { preloadFirstScreen } from '../../navigation/drawer/drawerEntries';
+import { startupWaitBegins, startupWaitEnds } from '../../navigation/startupLoads';
 import { afterNextPaint } from '../../navigation/afterNextPaint';
 import { resetRoot } from '../../navigation/resetRoot';
 import { LoadingView } from '../../navigation/status';
@@ -57,10 +58,14 @@ export function ResumePage() {
     shown.current = true;
     const refreshToken = resumableRefreshToken(store.getState().authState, Date.now());
     if (refreshToken === undefined) {
-      // The wait is the same whatever loads in it: the start page's code arrives meanwhile.
-      preloadFirstScreen(false);
+      // The wait is the same whatever loads in it: the start page's code and its first answer arrive meanwhile.
+      startupWaitBegins();
+      preloadFirstScreen(false, dispatch);
+      let waitEnded = false;
       const timer = setTimeout(() => {
-        // Where the start page's own loading begins, for the cold-start benchmark.
+        waitEnded = true;
+        startupWaitEnds(true);
+        // Where the start page's drawing begins, for the cold-start benchmark.
         globalThis.performance?.mark?.(RESUME_WAIT_ENDED);
         setShowLoadingView(false);
         dispatch(endSignIn());
@@ -69,6 +74,7 @@ export function ResumePage() {
       return () => {
         shown.current = false;
         clearTimeout(timer);
+        if (!waitEnded) startupWaitEnds(false);
       };
     }
 

@@ -7,3 +7,5 @@ export const publicNews = createPublicPortalNavigator('PublicNews', publicNewsSl
   detail: 'public_news_detail_title',
 });
 export default publicNews.Navigator;
+/** The start page for signed-out visitors: its list is requested while the resume screen waits. */
+export const prefetch = publicNews.prefetch;

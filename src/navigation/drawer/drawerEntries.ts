@@ -1,5 +1,6 @@
 import { APP_CONFIG } from '../../app/config';
 import type { EntryKey } from '../../app/i18n';
+import type { AppDispatch } from '../../app/store/thunk';
 import { withFormControls } from '../../kit/onDemand';
 import type { DrawerPictureName } from '../../resources/images/drawerPictures';
 import { lazyNavigator, type LazyNavigator } from '../lazyNavigator';
@@ -143,10 +144,10 @@ export function drawerEntriesFor(isLoggedIn: boolean): DrawerEntry[] {
 }
 
 /**
- * Starts loading the code of the screen the drawer opens on, while the resume screen waits: the start page
- * then draws as soon as the wait ends.
+ * Starts loading the code of the screen the drawer opens on, and then that screen's first request, while the
+ * resume screen waits: the start page then draws its content as soon as the wait ends.
  */
-export function preloadFirstScreen(isLoggedIn: boolean): void {
+export function preloadFirstScreen(isLoggedIn: boolean, dispatch: AppDispatch): void {
   const first = drawerEntriesFor(isLoggedIn)[0]?.component;
-  if (first && 'preload' in first) first.preload();
+  if (first && 'preload' in first) first.preload(dispatch);
 }

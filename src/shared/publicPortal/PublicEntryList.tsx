@@ -5,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import type { RootState } from '../../app/store/rootReducer';
 import { SecondaryColor } from '../../app/theme';
 import type { ListItemProps } from '../../kit/primitives/TQListItem';
+import { takeStartupLoad } from '../../navigation/startupLoads';
 import type { ListEntry } from '../pagedList/createPagedListSlice';
 import { PagedList } from '../pagedList/PagedList';
 import { unpagedList } from '../pagedList/unpagedList';
@@ -45,8 +46,11 @@ export function PublicEntryList({ select, fetchList, onOpen, detailRoute }: Publ
   const load = useCallback(() => {
     dispatch(fetchList()).catch(ignore);
   }, [dispatch, fetchList]);
-  // Before the first paint, so that the screen opens on the loading view.
-  useLayoutEffect(load, [load]);
+  // Before the first paint, so that the screen opens on the loading view; a request begun for it during
+  // the resume screen's wait is its first load.
+  useLayoutEffect(() => {
+    if (!takeStartupLoad(fetchList)) load();
+  }, [load, fetchList]);
 
   const list = useMemo(() => {
     const results = record.data?.results ?? [];

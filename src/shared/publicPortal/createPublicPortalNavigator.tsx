@@ -12,6 +12,8 @@ import { entryPagePath, type ArticleMember } from '../articleViewer/articleMembe
 import { articleScreen } from '../articleViewer/articleScreen';
 import { PUBLIC_RULES } from '../articleViewer/linkRules';
 import type { FetchDataAction } from '../../app/store/fetchData';
+import type { AppDispatch } from '../../app/store/thunk';
+import { beginStartupLoad } from '../../navigation/startupLoads';
 import type { ArticleDetailState } from '../articleViewer/articleDetail';
 import { PUBLIC_PAGE_PATH, type PublicEntriesState } from './publicEntries';
 import { PublicEntryList } from './PublicEntryList';
@@ -90,5 +92,11 @@ export function createPublicPortalNavigator(
     );
   }
 
-  return { member, ListScreen, Navigator };
+  // A failed list is shown from the store when the screen draws; its rejection needs no handler here.
+  const prefetch = (dispatch: AppDispatch) =>
+    beginStartupLoad(slice.fetchList, () => {
+      dispatch(slice.fetchList()).catch(() => undefined);
+    });
+
+  return { member, ListScreen, Navigator, prefetch };
 }
