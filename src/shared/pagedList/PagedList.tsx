@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -45,8 +45,11 @@ export interface PagedListProps<E extends ListEntry> {
 }
 
 const keyOf = (entry: ListEntry) => String(entry.entryID);
-// Browsers at one device pixel per point may drop a half-point line.
-const Separator = () => <TQHLine lineWidth={Platform.OS === 'web' ? 1 : undefined} />;
+// Browsers at one device pixel per point may drop a half-point line. The list draws every shown cell again
+// whenever its window moves; the line between two rows stays as it is.
+const Separator = memo(function Separator() {
+  return <TQHLine lineWidth={Platform.OS === 'web' ? 1 : undefined} />;
+});
 
 // A phone screen shows about eight rows; a few screens around it keep scrolling smooth while the number of
 // rows in the tree stays bounded however many pages have been loaded.
