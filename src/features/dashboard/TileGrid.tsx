@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../app/i18n';
-import { Tile } from '../../shared/tile/Tile';
+import { Tile } from '../../shared/showcase';
 import { DashboardBackground, DashboardPicture } from './dashboardPictures';
 import { TILES, tileText, type TileKey } from './dashboardTiles';
 

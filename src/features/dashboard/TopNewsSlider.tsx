@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/store';
 import { ErrorView } from '../../navigation/status';
 import { fetchTopNews } from './dashboardActions';
-import { SliderView } from '../../shared/slider/SliderView';
+import { SliderView } from '../../shared/showcase';
 
 export interface TopNewsSliderProps {
   width: number;

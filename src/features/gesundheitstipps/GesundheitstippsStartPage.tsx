@@ -12,8 +12,8 @@ import {
   GesundheitstippsPicture,
   type GesundheitstippsPictureName,
 } from '../../resources/images/gesundheitstippsPictures';
-import { SliderView, type SliderPage } from '../../shared/slider/SliderView';
-import { Tile } from '../../shared/tile/Tile';
+import { SliderView, Tile } from '../../shared/showcase';
+import type { SliderPage } from '../../shared/slider/SliderView';
 import { fetchTopSubjects } from './gesundheitstippsActions';
 import type { GesundheitstippsNavigation } from './gesundheitstippsNavigation';
 import { selectTopSubjects } from './gesundheitstippsSlice';

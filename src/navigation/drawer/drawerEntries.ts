@@ -2,6 +2,7 @@ import { APP_CONFIG } from '../../app/config';
 import type { EntryKey } from '../../app/i18n';
 import type { AppDispatch } from '../../app/store/thunk';
 import { withFormControls } from '../../kit/onDemand';
+import { withShowcase } from '../../shared/showcase';
 import type { DrawerPictureName } from '../../resources/images/drawerPictures';
 import { lazyNavigator, type LazyNavigator } from '../lazyNavigator';
 import type { DrawerRouteName } from '../types';
@@ -20,8 +21,8 @@ export interface DrawerEntry {
 }
 
 // One navigator for the signed-in and the signed-out entry.
-const GesundheitstippsNavigator = lazyNavigator(
-  () => import('../../features/gesundheitstipps/GesundheitstippsNavigator'),
+const GesundheitstippsNavigator = lazyNavigator(() =>
+  withShowcase(import('../../features/gesundheitstipps/GesundheitstippsNavigator')),
 );
 
 const DEVELOPER_ENVIRONMENTS = ['reference', 'test'];
@@ -37,7 +38,7 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'dashboard_title',
     picture: 'drawer_dashboard',
     presence: 'signedIn',
-    component: lazyNavigator(() => import('../../features/dashboard/DashboarddNavigator')),
+    component: lazyNavigator(() => withShowcase(import('../../features/dashboard/DashboarddNavigator'))),
   },
   {
     route: 'News',
