@@ -18,14 +18,19 @@ describe('a thumbnail on the web', () => {
     expect(picture).toHaveAttribute('src', 'https://bilder.example/a.jpg');
     expect(picture).toHaveAttribute('alt', '');
     expect(picture).toHaveAttribute('loading', 'lazy');
-    expect(picture).toHaveStyle({ width: '120px', height: '80px', objectFit: 'cover', marginRight: '12px' });
+    expect(picture.style).toMatchObject({
+      width: '120px',
+      height: '80px',
+      objectFit: 'cover',
+      marginRight: '12px',
+    });
   });
 
   it('leaves its box in its colour when the picture fails, and shows the next address again', () => {
     const { container, rerender } = render(<Thumbnail uri="https://bilder.example/kaputt.jpg" {...BOX} />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);
     const failed = container.querySelector('img') as HTMLImageElement;
-    expect(failed).toHaveStyle({
+    expect(failed.style).toMatchObject({
       visibility: 'hidden',
       width: '120px',
       backgroundColor: BOX.backgroundColor,
@@ -34,6 +39,6 @@ describe('a thumbnail on the web', () => {
     rerender(<Thumbnail uri="https://bilder.example/b.jpg" {...BOX} />);
     const next = container.querySelector('img') as HTMLImageElement;
     expect(next).toHaveAttribute('src', 'https://bilder.example/b.jpg');
-    expect(next).not.toHaveStyle({ visibility: 'hidden' });
+    expect(next.style.visibility).toBe('');
   });
 });
