@@ -233,8 +233,10 @@ describe('AppNavigation', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Abmelden' }));
 
       expect(await screen.findByText('Bitte warten.')).toBeTruthy();
+      // Then the resume screen's wait asks for the signed-out start page's list.
       expect(request.mock.calls.map(([sent]) => servicePathOf(sent))).toEqual([
         '/v1/pushNotification/removeSubscribtion?deviceToken=fcm-9',
+        '/v1/public/wex/news',
       ]);
       expect(store.getState().authState.isLoggedIn).toBe(false);
     });
@@ -256,7 +258,8 @@ describe('AppNavigation', () => {
       request.mockClear();
       await fireEvent.press(screen.getByRole('button', { name: 'Abmelden' }));
       expect(await screen.findByText('Bitte warten.')).toBeTruthy();
-      expect(request).not.toHaveBeenCalled();
+      // No call of the sign-out's own: only the resume screen's wait asks for the start page's list.
+      expect(request.mock.calls.map(([sent]) => servicePathOf(sent))).toEqual(['/v1/public/wex/news']);
       expect(store.getState().authState.isLoggedIn).toBe(false);
     });
   });
