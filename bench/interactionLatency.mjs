@@ -2,27 +2,12 @@
 // resume screen. The figure is the Event Timing API's duration of the press (input to the next paint),
 // beside the drawer's menu button measured in the same run. Asserts nothing: the machines are shared.
 import { chromium } from 'playwright-core';
+import { newsRows, signIn } from './newsList.mjs';
 
 const RUNS = Number(process.env.BENCH_INTERACTION_RUNS ?? 7);
 // How slow a mid-range phone is beside this machine: Chromium's CPU throttling factor.
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 200;
-const ROW_NAME = /^\d\d\.\d\d\.\d{4}/;
-const ACCOUNT = { office: 'Landesstelle Wien', username: 'mhuber', password: 'Frühling-2024' };
-
-/** Signs in with "Angemeldet bleiben?" ticked, so that a reload asks whether to continue. */
-async function signInKeepingSession(page, url) {
-  await page.goto(url);
-  await page.getByRole('button', { name: 'Menü öffnen' }).click();
-  await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
-  await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: ACCOUNT.office });
-  await page.getByLabel('Benutzername').fill(ACCOUNT.username);
-  await page.getByLabel('Passwort').fill(ACCOUNT.password);
-  await page.getByRole('checkbox', { name: 'Angemeldet bleiben?' }).click();
-  await page.getByRole('button', { name: 'Anmelden' }).click();
-  await page.getByRole('heading', { name: 'Startseite' }).waitFor({ timeout: 30_000 });
-}
-
 /** In the page: keeps every event timing entry of an interaction, so a press can be read afterwards. */
 const recordInteractions = () => {
   window.__interactions = [];
@@ -75,7 +60,7 @@ export async function benchInteractionLatency({ chromiumPath, chromiumArgs }) {
     const page = await context.newPage();
     await page.addInitScript(recordInteractions);
     const cdp = await context.newCDPSession(page);
-    await signInKeepingSession(page, system.url);
+    await signIn(page, system.url, { keepSession: true });
     // The first round warms the server and the browser's cache of the feature code; it is not counted.
     for (let run = 0; run <= RUNS; run++) {
       await page.goto(system.url);
@@ -89,10 +74,7 @@ export async function benchInteractionLatency({ chromiumPath, chromiumArgs }) {
         page.getByRole('button', { name: 'Aktuelles', exact: true }),
       );
       await page.getByRole('button', { name: 'Aktuelles', exact: true }).click();
-      const row = page
-        .getByRole('link', { name: ROW_NAME })
-        .or(page.getByRole('button', { name: ROW_NAME }))
-        .first();
+      const row = newsRows(page).first();
       await row.waitFor({ timeout: 30_000 });
       // The article's own back button stands for the article screen being there.
       const articleMs = await pressLatency(page, row, page.locator('iframe[title="Aktuelles"]'));

@@ -15,7 +15,7 @@ const ACCOUNT = { office: 'Landesstelle Wien', username: 'mhuber', password: 'Fr
 // A news row is named by what it shows, its date first.
 const ROW_NAME = /^\d\d\.\d\d\.\d{4}/;
 /** The news rows: buttons, or links where a row has an address of its own. */
-const newsRows = (page) =>
+export const newsRows = (page) =>
   page.getByRole('button', { name: ROW_NAME }).or(page.getByRole('link', { name: ROW_NAME }));
 
 export function growNews(dataDir, total) {
@@ -27,15 +27,24 @@ export function growNews(dataDir, total) {
   if (result.status !== 0) throw new Error(`growing the news failed: ${result.stderr}`);
 }
 
-export async function openNews(page, url) {
+/**
+ * Signs the demo employee in through the drawer's "Anmelden"; with `keepSession`, "Angemeldet bleiben?" is ticked,
+ * so that a reload asks whether to continue.
+ */
+export async function signIn(page, url, { keepSession = false } = {}) {
   await page.goto(url);
   await page.getByRole('button', { name: 'Menü öffnen' }).click();
   await page.getByRole('button', { name: 'Anmelden', exact: true }).click();
   await page.getByRole('combobox', { name: 'Landesstelle' }).selectOption({ label: ACCOUNT.office });
   await page.getByLabel('Benutzername').fill(ACCOUNT.username);
   await page.getByLabel('Passwort').fill(ACCOUNT.password);
+  if (keepSession) await page.getByRole('checkbox', { name: 'Angemeldet bleiben?' }).click();
   await page.getByRole('button', { name: 'Anmelden' }).click();
   await page.getByRole('heading', { name: 'Startseite' }).waitFor({ timeout: 30_000 });
+}
+
+export async function openNews(page, url) {
+  await signIn(page, url);
   await page.getByRole('button', { name: 'Menü öffnen' }).click();
   await page.getByRole('button', { name: 'Aktuelles', exact: true }).click();
   await newsRows(page).first().waitFor({ timeout: 30_000 });

@@ -19,7 +19,7 @@ const ROW_TEXT = '^\\d\\d\\.\\d\\d\\.\\d{4}';
  * In the page: scrolls the element that scrolls the rows from top to bottom, one step a frame, and returns
  * every frame's duration in milliseconds.
  */
-function scrollThrough({ pixelsPerFrame, rowSelector, rowText, maxFrames: MAX_FRAMES }) {
+function scrollThrough({ pixelsPerFrame, rowSelector, rowText, maxFrames }) {
   const scrollerOf = (element) => {
     for (let node = element; node; node = node.parentElement) {
       const { overflowY } = getComputedStyle(node);
@@ -40,7 +40,7 @@ function scrollThrough({ pixelsPerFrame, rowSelector, rowText, maxFrames: MAX_FR
       last = now;
       const bottom = scroller.scrollHeight - scroller.clientHeight;
       // A list that keeps growing under the scroll would never end it.
-      if (scroller.scrollTop >= bottom - 1 || frames.length > MAX_FRAMES) {
+      if (scroller.scrollTop >= bottom - 1 || frames.length > maxFrames) {
         resolve(frames);
         return;
       }
