@@ -11,34 +11,33 @@ const BOX = {
   backgroundColor: 'rgb(229, 229, 234)',
 };
 
+const box = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+const picture = (container: HTMLElement) => container.querySelector('img') as HTMLImageElement;
+
 describe('a thumbnail on the web', () => {
   it('is a decorative picture that fills its fixed box and loads when it comes near the view', () => {
     const { container } = render(<Thumbnail uri="https://bilder.example/a.jpg" {...BOX} />);
-    const picture = container.querySelector('img') as HTMLImageElement;
-    expect(picture).toHaveAttribute('src', 'https://bilder.example/a.jpg');
-    expect(picture).toHaveAttribute('alt', '');
-    expect(picture).toHaveAttribute('loading', 'lazy');
-    expect(picture.style).toMatchObject({
-      width: '120px',
-      height: '80px',
-      objectFit: 'cover',
-      marginRight: '12px',
-    });
+    expect(picture(container)).toHaveAttribute('src', 'https://bilder.example/a.jpg');
+    expect(picture(container)).toHaveAttribute('alt', '');
+    expect(picture(container)).toHaveAttribute('loading', 'lazy');
+    expect(picture(container).style).toMatchObject({ width: '100%', height: '100%', objectFit: 'cover' });
+    expect(box(container).style).toMatchObject({ width: '120px', height: '80px', marginRight: '12px' });
   });
 
   it('leaves its box in its colour when the picture fails, and shows the next address again', () => {
     const { container, rerender } = render(<Thumbnail uri="https://bilder.example/kaputt.jpg" {...BOX} />);
-    fireEvent.error(container.querySelector('img') as HTMLImageElement);
-    const failed = container.querySelector('img') as HTMLImageElement;
-    expect(failed.style).toMatchObject({
-      visibility: 'hidden',
+    fireEvent.error(picture(container));
+    expect(picture(container).style.visibility).toBe('hidden');
+    // The colour belongs to what stays visible, not to the hidden picture.
+    expect(box(container).style).toMatchObject({
+      visibility: '',
       width: '120px',
       backgroundColor: BOX.backgroundColor,
     });
+    expect(picture(container).style.backgroundColor).toBe('');
 
     rerender(<Thumbnail uri="https://bilder.example/b.jpg" {...BOX} />);
-    const next = container.querySelector('img') as HTMLImageElement;
-    expect(next).toHaveAttribute('src', 'https://bilder.example/b.jpg');
-    expect(next.style.visibility).toBe('');
+    expect(picture(container)).toHaveAttribute('src', 'https://bilder.example/b.jpg');
+    expect(picture(container).style.visibility).toBe('');
   });
 });
