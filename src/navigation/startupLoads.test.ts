@@ -10,6 +10,8 @@ describe('a request begun during the resume wait for the first screen', () => {
     beginStartupLoad(LIST, load);
     expect(load).toHaveBeenCalledTimes(1);
     startupWaitEnds(true, 1_000);
+    // The resume screen leaves after its wait: that changes nothing.
+    startupWaitEnds(false, 1_050);
     expect(takeStartupLoad(OTHER, 1_100)).toBe(false);
     expect(takeStartupLoad(LIST, 1_200)).toBe(true);
     expect(takeStartupLoad(LIST, 1_300)).toBe(false);

@@ -15,8 +15,12 @@ export function startupWaitBegins(): void {
   waiting = true;
 }
 
-/** The wait is over; with `opened` false it opened no screen, and nothing begun may stand in for a load. */
+/**
+ * The wait is over; with `opened` false it opened no screen, and nothing begun may stand in for a load. Only
+ * the first call after the wait began counts: a screen left after its wait had ended changes nothing.
+ */
 export function startupWaitEnds(opened: boolean, now = Date.now()): void {
+  if (!waiting) return;
   waiting = false;
   endedAt = now;
   if (!opened) begun.clear();

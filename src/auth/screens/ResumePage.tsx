@@ -61,9 +61,7 @@ export function ResumePage() {
       // The wait is the same whatever loads in it: the start page's code and its first answer arrive meanwhile.
       startupWaitBegins();
       preloadFirstScreen(false, dispatch);
-      let waitEnded = false;
       const timer = setTimeout(() => {
-        waitEnded = true;
         startupWaitEnds(true);
         // Where the start page's drawing begins, for the cold-start benchmark.
         globalThis.performance?.mark?.(RESUME_WAIT_ENDED);
@@ -74,7 +72,7 @@ export function ResumePage() {
       return () => {
         shown.current = false;
         clearTimeout(timer);
-        if (!waitEnded) startupWaitEnds(false);
+        startupWaitEnds(false);
       };
     }
 
