@@ -5,7 +5,10 @@ import {
   type Store,
   type UnknownAction,
 } from 'redux';
-import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import type { Persistor } from 'redux-persist';
+// The two modules themselves: the package's index brings its migrations, transforms and second merge level.
+import persistReducer from 'redux-persist/es/persistReducer';
+import persistStore from 'redux-persist/es/persistStore';
 import { thunk } from 'redux-thunk';
 
 import { keyValueStorage } from '../../platform/keyValueStorage';
