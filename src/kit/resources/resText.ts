@@ -1,4 +1,4 @@
-import { Locale } from '../foundation/Locale';
+import { Locale } from '../foundation/deviceLocale';
 
 /** One text of the kit in both of its languages. */
 export interface ResText {
