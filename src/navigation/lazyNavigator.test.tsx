@@ -3,10 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loadFeatureTexts } from '../app/i18n';
 import { fencedScreen } from './fence';
 import { lazyNavigator } from './lazyNavigator';
 
 jest.mock('../platform/logger', () => ({ logger: { error: jest.fn() } }));
+jest.mock('../app/i18n', () => ({ ...jest.requireActual('../app/i18n'), loadFeatureTexts: jest.fn() }));
+const textsLoad = jest.mocked(loadFeatureTexts);
 
 function Feature() {
   return <Text>Funktion geladen</Text>;
@@ -17,26 +20,29 @@ const Stack = createNativeStackNavigator();
 beforeEach(() => {
   // React reports every caught failure on the console.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  textsLoad.mockReset().mockResolvedValue();
 });
 
-test('a feature whose code fails to load shows the error view; its retry loads the code again', async () => {
-  const load = jest
-    .fn<Promise<{ default: typeof Feature }>, []>()
-    .mockRejectedValueOnce(new Error('Loading chunk failed'))
-    .mockResolvedValue({ default: Feature });
-  const LazyFeature = lazyNavigator(load);
-  await render(
-    <NavigationContainer>
-      <Stack.Navigator screenLayout={fencedScreen}>
-        <Stack.Screen name="Feature" component={LazyFeature} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  expect(await screen.findByText('Das hätte nicht passieren dürfen')).toBeOnTheScreen();
-  await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
-  expect(await screen.findByText('Funktion geladen')).toBeOnTheScreen();
-  expect(load).toHaveBeenCalledTimes(2);
-});
+test.each(['code', 'texts'] as const)(
+  'a feature whose %s cannot be loaded shows the error view; its retry loads it again',
+  async (failing) => {
+    const load = jest.fn<Promise<{ default: typeof Feature }>, []>().mockResolvedValue({ default: Feature });
+    (failing === 'code' ? load : textsLoad).mockRejectedValueOnce(new Error('Loading chunk failed'));
+    const LazyFeature = lazyNavigator(load);
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator screenLayout={fencedScreen}>
+          <Stack.Screen name="Feature" component={LazyFeature} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('Das hätte nicht passieren dürfen')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
+    expect(await screen.findByText('Funktion geladen')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(textsLoad).toHaveBeenCalledTimes(2);
+  },
+);
 
 describe('loading ahead of the first drawing', () => {
   const renderFeature = (LazyFeature: ReturnType<typeof lazyNavigator>) =>

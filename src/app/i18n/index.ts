@@ -6,7 +6,8 @@
  * - a placeholder whose value is missing, null or undefined is replaced by the empty text.
  */
 import { applyLayoutDirection, findBestLanguageTag } from '../../platform/locale';
-import { de, type Catalogue } from './de';
+import { loadFeatureCatalogue, startCatalogue } from './catalogue';
+import type { Catalogue, TextTable } from './de';
 
 export type { Catalogue } from './de';
 
@@ -31,15 +32,16 @@ export type PlaceholderValues<S extends Section, K extends EntryKey<S>> = Partia
 type AnyText = { [S in Section]: EntryText<S, EntryKey<S>> }[Section];
 type AnyPlaceholderValues = Partial<Record<PlaceholderNames<AnyText>, PlaceholderValue>>;
 
-const TRANSLATIONS = { de } as const;
+const TRANSLATIONS: Record<'de', TextTable> = { de: startCatalogue };
 type LanguageTag = keyof typeof TRANSLATIONS;
 const AVAILABLE_TAGS = Object.keys(TRANSLATIONS) as LanguageTag[];
 const FALLBACK = { languageTag: 'de', isRTL: false } as const;
 
 let languageTag: LanguageTag = FALLBACK.languageTag;
 let isRTL: boolean = FALLBACK.isRTL;
-let table: Record<string, Record<string, string>> = TRANSLATIONS[languageTag];
+let table: TextTable = TRANSLATIONS[languageTag];
 const cache = new Map<string, string>();
+let featureTextsLoading: Promise<void> | undefined;
 
 const hasOwn = (record: object, name: string): boolean => Object.prototype.hasOwnProperty.call(record, name);
 
@@ -106,6 +108,27 @@ export function setI18nConfig(): void {
     : FALLBACK.languageTag;
   isRTL = match.isRTL;
   table = TRANSLATIONS[languageTag];
+}
+
+/**
+ * Makes sure the features' texts are there: the browser build loads them with the first feature's code (the
+ * lazy navigators wait for this); on the phones they are there from the start. A failed load is tried again
+ * on the next call.
+ */
+export function loadFeatureTexts(): Promise<void> {
+  featureTextsLoading ??= loadFeatureCatalogue().then(
+    (texts) => {
+      TRANSLATIONS.de = { ...TRANSLATIONS.de, ...texts };
+      table = TRANSLATIONS[languageTag];
+      // Entries asked for before they arrived were kept as empty texts.
+      cache.clear();
+    },
+    (failure: unknown) => {
+      featureTextsLoading = undefined;
+      throw failure;
+    },
+  );
+  return featureTextsLoading;
 }
 
 /** The current language tag and right-to-left flag. */

@@ -1,0 +1,7 @@
+import { de, type TextTable } from './de';
+
+/** The German texts at start: on the phones the whole catalogue, part of the app's one bundle. */
+export const startCatalogue: TextTable = de;
+
+/** Texts that arrive later: none, they are all there from the start. */
+export const loadFeatureCatalogue = (): Promise<TextTable> => Promise.resolve({});
