@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 /** Stateless helpers for form values, dates and app versions. */
 
 export function isNotNullOrUndefined<T>(value: T | null | undefined): value is T {
@@ -23,26 +21,37 @@ export type DateInput = Date | number | string | null | undefined;
 
 // Calendar date, optionally with a time and a zone: what the service and the persisted state deliver.
 const ISO_8601 =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/i;
 
-function isIsoDateText(text: string): boolean {
-  const match = ISO_8601.exec(text.trim());
-  if (!match) return false;
-  const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
+function fromIsoText(text: string): Date | undefined {
+  const match = ISO_8601.exec(text);
+  if (!match) return undefined;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
   // The Date parser silently rolls 30 February over to March; such texts are not dates.
-  return (
-    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour <= 23 && minute <= 59 && second <= 59
-  );
+  const valid =
+    month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth && hour <= 23 && minute <= 59 && second <= 59;
+  if (!valid) return undefined;
+  // A text with a zone names one moment; one without is read in the device's time zone.
+  return match[7] ? new Date(text) : new Date(year, month - 1, day, hour, minute, second);
 }
 
-function toDayjs(date: DateInput): dayjs.Dayjs | undefined {
+function toDate(date: DateInput): Date | undefined {
   if (isNullOrUndefined(date)) return undefined;
-  if (typeof date === 'string' && !isIsoDateText(date)) return undefined;
-  if (typeof date === 'number' && !Number.isFinite(date)) return undefined;
-  const parsed = typeof date === 'string' ? dayjs(date.trim()) : dayjs(date);
-  return parsed.isValid() ? parsed : undefined;
+  const value = typeof date === 'string' ? fromIsoText(date.trim()) : new Date(date);
+  return value && !Number.isNaN(value.getTime()) ? value : undefined;
 }
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+const TOKEN_VALUES: Record<string, (date: Date) => string> = {
+  YYYY: (date) => String(date.getFullYear()).padStart(4, '0'),
+  MM: (date) => two(date.getMonth() + 1),
+  DD: (date) => two(date.getDate()),
+  HH: (date) => two(date.getHours()),
+  mm: (date) => two(date.getMinutes()),
+  ss: (date) => two(date.getSeconds()),
+};
 
 const PATTERN_TOKENS = /YYYY|MM|DD|HH|mm|ss/g;
 
@@ -52,9 +61,9 @@ const PATTERN_TOKENS = /YYYY|MM|DD|HH|mm|ss/g;
  * (and no English "Invalid Date") reaches the screen.
  */
 export function formatDate(date: DateInput, pattern: string): string {
-  const value = toDayjs(date);
+  const value = toDate(date);
   if (!value) return '';
-  return pattern.replace(PATTERN_TOKENS, (token) => value.format(token));
+  return pattern.replace(PATTERN_TOKENS, (token) => TOKEN_VALUES[token](value));
 }
 
 type Order = -1 | 0 | 1;
