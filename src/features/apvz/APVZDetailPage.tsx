@@ -10,9 +10,7 @@ import { fetchDetails } from './apvzActions';
 import type { APVZNavigation, APVZStackParamList } from './apvzNavigation';
 import type { PersonRecord } from '../../shared/person/personRecord';
 import { PersonHeader } from './PersonHeader';
-import { PersonHeaderButtons } from '../../shared/person/PersonHeaderButtons';
-import { PersonSections } from '../../shared/person/PersonSections';
-import { shareVCard } from '../../shared/person/shareVCard';
+import { PersonHeaderButtons, PersonSections, shareVCard } from '../../shared/person';
 
 /** One person of the directory, fetched anew at every opening. */
 export function APVZDetailPage() {

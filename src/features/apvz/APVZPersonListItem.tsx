@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { openAddress } from '../../platform/linking';
 import { APVZ_TEXTS } from './apvzTexts';
 import type { PersonEntry } from './apvzTypes';
-import { PersonPicture } from '../../shared/person/PersonPicture';
+import { PersonPicture } from '../../shared/person';
 
 function confirmAndOpen(title: string, message: string, address: string) {
   showAlert(title, message, [

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TQTextTitle } from '../../kit/primitives/TQText';
-import { PersonPicture } from '../../shared/person/PersonPicture';
+import { PersonPicture } from '../../shared/person';
 
 /** The picture, 140 points square with rounded corners, and the name under it. */
 export function PersonHeader({ picture, name }: { picture?: string | null; name?: string | null }) {

@@ -10,10 +10,7 @@ import { TQTextTitle } from '../../kit/primitives/TQText';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/logger';
 import type { PersonRecord } from '../../shared/person/personRecord';
-import { PersonHeaderButtons } from '../../shared/person/PersonHeaderButtons';
-import { PersonPicture } from '../../shared/person/PersonPicture';
-import { PersonSections } from '../../shared/person/PersonSections';
-import { shareVCard } from '../../shared/person/shareVCard';
+import { PersonHeaderButtons, PersonPicture, PersonSections, shareVCard } from '../../shared/person';
 import { ImagePickerView } from './ImagePickerView';
 import type { ProfileNavigation } from './profileNavigation';
 

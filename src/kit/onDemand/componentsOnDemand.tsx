@@ -47,6 +47,8 @@ export function componentsOnDemand<Module>(load: () => Promise<Module>) {
   };
 
   return {
+    /** The module itself, for what is not a component (a failure is tried again on the next call). */
+    load: loadAgainAfterFailure,
     /** The navigator's code once it and the module have arrived. */
     withComponents: <T,>(navigator: Promise<T>): Promise<T> =>
       Promise.all([navigator, loadAgainAfterFailure()]).then(([code]) => code),

@@ -2,6 +2,7 @@ import { APP_CONFIG } from '../../app/config';
 import type { EntryKey } from '../../app/i18n';
 import type { AppDispatch } from '../../app/store/thunk';
 import { withFormControls } from '../../kit/onDemand';
+import { withPersonParts } from '../../shared/person';
 import { withShowcase } from '../../shared/showcase';
 import type { DrawerPictureName } from '../../resources/images/drawerPictures';
 import { lazyNavigator, type LazyNavigator } from '../lazyNavigator';
@@ -66,7 +67,9 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'apvz_start_title',
     picture: 'drawer_apvz',
     presence: 'signedIn',
-    component: lazyNavigator(() => withFormControls(import('../../features/apvz/APVZNavigator'))),
+    component: lazyNavigator(() =>
+      withPersonParts(withFormControls(import('../../features/apvz/APVZNavigator'))),
+    ),
   },
   {
     route: 'Newsletter',
@@ -87,7 +90,9 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'profile_title',
     picture: 'drawer_profile',
     presence: 'signedIn',
-    component: lazyNavigator(() => withFormControls(import('../../features/profile/ProfileNavigator'))),
+    component: lazyNavigator(() =>
+      withPersonParts(withFormControls(import('../../features/profile/ProfileNavigator'))),
+    ),
   },
   {
     route: 'PublicNews',
