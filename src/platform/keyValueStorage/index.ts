@@ -1,14 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStorage } from './types';
 
-/** Plain (not protected) persistent key-value storage; localStorage on the web. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStorage } from './types';
 
+/** The step's result, or its failure (a full or blocked storage throws) as a rejection. */
+const settled = <T>(step: () => T): Promise<T> => new Promise((resolve) => resolve(step()));
+
+/**
+ * The page's localStorage, as the phones' storage package keeps it in a browser, without the package: its
+ * merging of stored objects, which this app never uses, would load at start.
+ */
 export const keyValueStorage: KeyValueStorage = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  removeItem: (key) => AsyncStorage.removeItem(key),
+  getItem: (key) => settled(() => window.localStorage.getItem(key)),
+  setItem: (key, value) => settled(() => window.localStorage.setItem(key, value)),
+  removeItem: (key) => settled(() => window.localStorage.removeItem(key)),
 };
