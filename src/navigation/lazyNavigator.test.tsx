@@ -1,14 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { loadFeatureTexts } from '../app/i18n';
+import { hasFeatureTexts, loadFeatureTexts } from '../app/i18n';
 import { fencedScreen } from './fence';
 import { lazyNavigator } from './lazyNavigator';
 
 jest.mock('../platform/logger', () => ({ logger: { error: jest.fn() } }));
-jest.mock('../app/i18n', () => ({ ...jest.requireActual('../app/i18n'), loadFeatureTexts: jest.fn() }));
+jest.mock('../app/i18n', () => ({
+  ...jest.requireActual('../app/i18n'),
+  hasFeatureTexts: jest.fn(),
+  loadFeatureTexts: jest.fn(),
+}));
+const textsThere = jest.mocked(hasFeatureTexts);
 const textsLoad = jest.mocked(loadFeatureTexts);
 
 function Feature() {
@@ -20,12 +25,17 @@ const Stack = createNativeStackNavigator();
 beforeEach(() => {
   // React reports every caught failure on the console.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  textsThere.mockReset().mockReturnValue(true);
   textsLoad.mockReset().mockResolvedValue();
 });
 
-test.each(['code', 'texts'] as const)(
+test.each([
+  ['code', 2],
+  ['texts', 1],
+] as const)(
   'a feature whose %s cannot be loaded shows the error view; its retry loads it again',
-  async (failing) => {
+  async (failing, codeLoads) => {
+    textsThere.mockReturnValue(false);
     const load = jest.fn<Promise<{ default: typeof Feature }>, []>().mockResolvedValue({ default: Feature });
     (failing === 'code' ? load : textsLoad).mockRejectedValueOnce(new Error('Loading chunk failed'));
     const LazyFeature = lazyNavigator(load);
@@ -39,10 +49,22 @@ test.each(['code', 'texts'] as const)(
     expect(await screen.findByText('Das hätte nicht passieren dürfen')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Erneut versuchen' }));
     expect(await screen.findByText('Funktion geladen')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(codeLoads);
     expect(textsLoad).toHaveBeenCalledTimes(2);
   },
 );
+
+test("a feature's code is loaded only once the features' texts are there, which its modules may read as they load", async () => {
+  textsThere.mockReturnValue(false);
+  let textsArrive: () => void = () => undefined;
+  textsLoad.mockReturnValue(new Promise((resolve) => (textsArrive = resolve)));
+  const load = jest.fn(() => Promise.resolve({ default: Feature }));
+  lazyNavigator(load).preload();
+  await Promise.resolve();
+  expect(load).not.toHaveBeenCalled();
+  textsArrive();
+  await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+});
 
 describe('loading ahead of the first drawing', () => {
   const renderFeature = (LazyFeature: ReturnType<typeof lazyNavigator>) =>

@@ -1,7 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 
-import { loadFeatureTexts } from '../app/i18n';
+import { hasFeatureTexts, loadFeatureTexts } from '../app/i18n';
 import type { AppDispatch } from '../app/store/thunk';
 import { DrawFence } from './fence';
 import { LoadingView } from './status';
@@ -32,15 +32,12 @@ export function lazyNavigator(load: () => Promise<NavigatorModule>): LazyNavigat
   // One load for a preload and the drawing that follows it.
   let loading: Promise<NavigatorModule> | undefined;
   const loadAnew = () => {
-    // The features' texts come with the first feature's code.
-    loading ??= Promise.all([load(), loadFeatureTexts()]).then(
-      ([module]) => module,
-      (failure: unknown) => {
-        loading = undefined;
-        Navigator = lazy(loadAnew);
-        throw failure;
-      },
-    );
+    // The features' texts first: a feature's modules may read them as soon as its code arrives.
+    loading ??= (hasFeatureTexts() ? load() : loadFeatureTexts().then(load)).catch((failure: unknown) => {
+      loading = undefined;
+      Navigator = lazy(loadAnew);
+      throw failure;
+    });
     return loading;
   };
   let Navigator = lazy(loadAnew);

@@ -6,7 +6,7 @@
  * - a placeholder whose value is missing, null or undefined is replaced by the empty text.
  */
 import { applyLayoutDirection, findBestLanguageTag } from '../../platform/locale';
-import { loadFeatureCatalogue, startCatalogue } from './catalogue';
+import { featureTextsAtStart, loadFeatureCatalogue, startCatalogue } from './catalogue';
 import type { Catalogue, TextTable } from './de';
 
 export type { Catalogue } from './de';
@@ -41,6 +41,7 @@ let languageTag: LanguageTag = FALLBACK.languageTag;
 let isRTL: boolean = FALLBACK.isRTL;
 let table: TextTable = TRANSLATIONS[languageTag];
 const cache = new Map<string, string>();
+let featureTextsThere = featureTextsAtStart;
 let featureTextsLoading: Promise<void> | undefined;
 
 const hasOwn = (record: object, name: string): boolean => Object.prototype.hasOwnProperty.call(record, name);
@@ -120,6 +121,7 @@ export function loadFeatureTexts(): Promise<void> {
     (texts) => {
       TRANSLATIONS.de = { ...TRANSLATIONS.de, ...texts };
       table = TRANSLATIONS[languageTag];
+      featureTextsThere = true;
       // Entries asked for before they arrived were kept as empty texts.
       cache.clear();
     },
@@ -129,6 +131,11 @@ export function loadFeatureTexts(): Promise<void> {
     },
   );
   return featureTextsLoading;
+}
+
+/** Whether the features' texts are there (always on the phones; in the browser once loaded). */
+export function hasFeatureTexts(): boolean {
+  return featureTextsThere;
 }
 
 /** The current language tag and right-to-left flag. */

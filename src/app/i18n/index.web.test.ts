@@ -24,12 +24,14 @@ afterEach(() => {
 });
 
 test("the start's sections are there at once; a feature's entries once the features' texts have arrived", async () => {
-  const { translate, loadFeatureTexts } = loadI18n();
+  const { translate, loadFeatureTexts, hasFeatureTexts } = loadI18n();
+  expect(hasFeatureTexts()).toBe(false);
   expect(translate(['error', 'session_expired_title'])).toBe('Sitzung abgelaufen');
   expect(translate(['navigation', 'public_news_title'])).not.toBe('');
   // Asked for before it arrived: the empty text, never the key; not kept once the texts are there.
   expect(translate(['about', 'os_type_version'], { os: 'web', version: 1 })).toBe('');
   await loadFeatureTexts();
+  expect(hasFeatureTexts()).toBe(true);
   expect(translate(['about', 'os_type_version'], { os: 'web', version: 1 })).toBe('Betriebssystem: web 1');
   expect(translate(['error', 'session_expired_title'])).toBe('Sitzung abgelaufen');
 });
@@ -39,8 +41,9 @@ test("a failed load of the features' texts is tried again on the next call, and 
     .fn()
     .mockRejectedValueOnce(new Error('Loading chunk failed'))
     .mockResolvedValue({ totp: { title: 'Authenticator' } });
-  const { translateUnchecked, loadFeatureTexts } = loadI18n(load);
+  const { translateUnchecked, loadFeatureTexts, hasFeatureTexts } = loadI18n(load);
   await expect(loadFeatureTexts()).rejects.toThrow('Loading chunk failed');
+  expect(hasFeatureTexts()).toBe(false);
   expect(translateUnchecked(['totp', 'title'])).toBe('');
   await Promise.all([loadFeatureTexts(), loadFeatureTexts()]);
   await loadFeatureTexts();
