@@ -1,6 +1,7 @@
 // Scrolling through 500 news rows at 4x CPU slowdown, beside a plain page of 500 rows of the same texts
 // scrolled the same way in the same browser, in interleaved passes. Prints the share of frames over 50 ms and
-// the longest frame of each, median and range of the passes. Asserts nothing: the machines are shared and noisy.
+// the longest frame of each, median and range of the passes, and, from passes of their own, the share of frames
+// in which an edge of the view shows no row yet. Asserts nothing: the machines are shared and noisy.
 import { appendPage, onNewsList } from './newsList.mjs';
 
 const ROWS = 500;
@@ -17,9 +18,11 @@ const ROW_TEXT = '^\\d\\d\\.\\d\\d\\.\\d{4}';
 
 /**
  * In the page: scrolls the element that scrolls the rows from top to bottom, one step a frame, and returns
- * every frame's duration in milliseconds.
+ * every frame's duration in milliseconds. With `checkEdges` it also counts the frames in which the top or the
+ * bottom edge of the view shows no row, only the list's empty space for rows not drawn yet; the check lays
+ * the page out each frame, so that pass's durations are not the ones to count.
  */
-function scrollThrough({ pixelsPerFrame, rowSelector, rowText, maxFrames }) {
+function scrollThrough({ pixelsPerFrame, rowSelector, rowText, maxFrames, checkEdges = false }) {
   const scrollerOf = (element) => {
     for (let node = element; node; node = node.parentElement) {
       const { overflowY } = getComputedStyle(node);
@@ -32,16 +35,24 @@ function scrollThrough({ pixelsPerFrame, rowSelector, rowText, maxFrames }) {
     new RegExp(rowText).test(row.textContent),
   );
   const scroller = scrollerOf(firstRow);
+  const view = scroller.getBoundingClientRect();
+  // A hairline between two rows is no gap.
+  const showsRow = (y) => {
+    const hit = document.elementFromPoint(view.left + view.width / 2, y);
+    return Boolean(hit?.closest(rowSelector)) || (hit !== null && hit.getBoundingClientRect().height <= 2);
+  };
   return new Promise((resolve) => {
     const frames = [];
+    let framesWithGap = 0;
     let last = performance.now();
     const step = (now) => {
       frames.push(now - last);
       last = now;
+      if (checkEdges && !(showsRow(view.top + 3) && showsRow(view.bottom - 3))) framesWithGap++;
       const bottom = scroller.scrollHeight - scroller.clientHeight;
       // A list that keeps growing under the scroll would never end it.
       if (scroller.scrollTop >= bottom - 1 || frames.length > maxFrames) {
-        resolve(frames);
+        resolve({ frames, framesWithGap });
         return;
       }
       scroller.scrollTop = Math.min(bottom, scroller.scrollTop + pixelsPerFrame);
@@ -106,52 +117,52 @@ export function benchNewsScroll(browser) {
     const plain = await context.newPage();
     const plainRows = Array.from({ length: ROWS }, (_, i) => texts[i % texts.length]);
     await plain.setContent(plainRowsPage(plainRows));
-    const app = { shares: [], longest: [], frames: 0 };
-    const bare = { shares: [], longest: [], frames: 0 };
-    const record = (into, frames) => {
-      into.shares.push(share(frames));
-      into.longest.push(Math.max(...frames));
-      into.frames = frames.length;
+    const toTopOfPlain = () =>
+      plain.evaluate(() => {
+        document.querySelector('.list').scrollTop = 0;
+      });
+    const app = { shares: [], longest: [], frames: 0, gaps: [] };
+    const bare = { shares: [], longest: [], frames: 0, gaps: [] };
+    const pages = [
+      { tab: page, into: app, toTop, rowSelector: '[role="button"], a[href]' },
+      { tab: plain, into: bare, toTop: toTopOfPlain, rowSelector: '.row' },
+    ];
+    const scroll = async ({ tab, toTop, rowSelector }, checkEdges) => {
+      // A page in the background gets no animation frames.
+      await tab.bringToFront();
+      await toTop();
+      // The list is back at its top: let it draw its first window again before the scroll.
+      await tab.waitForTimeout(500);
+      return throttled(tab, () =>
+        tab.evaluate(scrollThrough, {
+          pixelsPerFrame: PIXELS_PER_FRAME,
+          maxFrames: MAX_FRAMES,
+          rowSelector,
+          rowText: ROW_TEXT,
+          checkEdges,
+        }),
+      );
     };
     // Passes interleaved, so a busy moment of the machine falls on both pages alike.
     for (let pass = 0; pass < PASSES; pass++) {
-      // A page in the background gets no animation frames.
-      await page.bringToFront();
-      await toTop();
-      // The list is back at its top: let it draw its first window again before the scroll.
-      await page.waitForTimeout(500);
-      record(
-        app,
-        await throttled(page, () =>
-          page.evaluate(scrollThrough, {
-            pixelsPerFrame: PIXELS_PER_FRAME,
-            maxFrames: MAX_FRAMES,
-            rowSelector: '[role="button"], a[href]',
-            rowText: ROW_TEXT,
-          }),
-        ),
-      );
-      await plain.bringToFront();
-      await plain.evaluate(() => {
-        document.querySelector('.list').scrollTop = 0;
-      });
-      record(
-        bare,
-        await throttled(plain, () =>
-          plain.evaluate(scrollThrough, {
-            pixelsPerFrame: PIXELS_PER_FRAME,
-            maxFrames: MAX_FRAMES,
-            rowSelector: '.row',
-            rowText: ROW_TEXT,
-          }),
-        ),
-      );
+      for (const scrolled of pages) {
+        const { frames } = await scroll(scrolled, false);
+        scrolled.into.shares.push(share(frames));
+        scrolled.into.longest.push(Math.max(...frames));
+        scrolled.into.frames = frames.length;
+      }
+      // Fewer slow frames are no gain if the list draws its rows later than they come into view.
+      for (const scrolled of pages) {
+        const { frames, framesWithGap } = await scroll(scrolled, true);
+        scrolled.into.gaps.push(framesWithGap / frames.length);
+      }
     }
     await context.close();
 
     const percent = (value) => `${(value * 100).toFixed(1)} %`;
-    const shares = ({ shares, frames }) =>
-      `${percent(median(shares))} (${percent(Math.min(...shares))}-${percent(Math.max(...shares))}) of ${frames}`;
+    const spread = (values) =>
+      `${percent(median(values))} (${percent(Math.min(...values))}-${percent(Math.max(...values))})`;
+    const shares = ({ shares, frames }) => `${spread(shares)} of ${frames}`;
     const longest = ({ longest }) =>
       `${median(longest).toFixed(0)} ms (${Math.min(...longest).toFixed(0)}-${Math.max(...longest).toFixed(0)})`;
     return [
@@ -162,6 +173,12 @@ export function benchNewsScroll(browser) {
         percent(TARGET.slowFrames),
       ],
       [`news list, ${ROWS} rows at ${CPU_SLOWDOWN}x CPU: longest frame`, longest(app), longest(bare), '-'],
+      [
+        `news list, ${ROWS} rows at ${CPU_SLOWDOWN}x CPU: frames with no row at an edge of the view (own passes)`,
+        spread(app.gaps),
+        spread(bare.gaps),
+        '-',
+      ],
     ];
   });
 }
