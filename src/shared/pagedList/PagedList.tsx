@@ -1,22 +1,14 @@
-import { memo, useCallback, type ReactElement } from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BackgroundColor } from '../../app/theme';
-import { TQHLine } from '../../kit/primitives/TQHLine';
 import type { ListItemProps } from '../../kit/primitives/TQListItem';
 import { useHeaderRefresh } from '../../navigation/header/HeaderRefreshButton';
 import { ErrorView, LoadingView, NoResultView } from '../../navigation/status';
 import type { ListEntry, PagedListState } from './createPagedListSlice';
 import { ListRow } from './ListRow';
 import { LoadMoreRow } from './LoadMoreRow';
+import { RowList } from './RowList';
 import { useRowHref } from './useRowHref';
 import { useStaleReload } from './useStaleReload';
 
@@ -45,17 +37,6 @@ export interface PagedListProps<E extends ListEntry> {
 }
 
 const keyOf = (entry: ListEntry) => String(entry.entryID);
-// Browsers at one device pixel per point may drop a half-point line. The list draws every shown cell again
-// whenever its window moves; the line between two rows stays as it is.
-const Separator = memo(function Separator() {
-  return <TQHLine lineWidth={Platform.OS === 'web' ? 1 : undefined} />;
-});
-
-// A phone screen shows about eight rows; a few screens around it keep scrolling smooth while the number of
-// rows in the tree stays bounded however many pages have been loaded.
-const WINDOW_SIZE = 5;
-const BATCH = 10;
-
 /**
  * A paged list's body: the loading view until the first page, the error view with retry and close, the
  * no-result view, or the virtualised list with its footer while more entries follow.
@@ -70,8 +51,8 @@ export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
   useHeaderRefresh(onFreshLoad);
   useStaleReload(loaded, onFreshLoad);
 
-  const renderItem: ListRenderItem<E> = useCallback(
-    ({ item }) => {
+  const renderRow = useCallback(
+    (item: E) => {
       const route = rowRoute?.(item);
       return (
         <ListRow
@@ -111,23 +92,16 @@ export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
           <NoResultView />
         </ScrollView>
       ) : (
-        <FlatList
-          style={styles.list}
-          data={entriesState.entries}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          ItemSeparatorComponent={Separator}
-          // The reset brings the loading view back; the control's own spinner would be a second one.
-          refreshControl={<RefreshControl refreshing={false} onRefresh={onFreshLoad} />}
-          ListFooterComponent={
+        <RowList
+          entries={entriesState.entries}
+          keyOf={keyOf}
+          renderRow={renderRow}
+          onRefresh={onFreshLoad}
+          footer={
             entriesState.hasMore && onLoadMore && loadMoreText ? (
               <LoadMoreRow text={loadMoreText} isFetching={isFetching} onPress={onLoadMore} />
             ) : null
           }
-          windowSize={WINDOW_SIZE}
-          initialNumToRender={BATCH}
-          maxToRenderPerBatch={BATCH}
-          removeClippedSubviews
         />
       )}
     </View>
@@ -136,6 +110,5 @@ export function PagedList<E extends ListEntry>(props: PagedListProps<E>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BackgroundColor },
-  list: { flex: 1 },
   empty: { flexGrow: 1 },
 });

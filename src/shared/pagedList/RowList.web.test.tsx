@@ -1,0 +1,185 @@
+import '@testing-library/jest-dom';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+
+import { RowList } from './RowList';
+
+interface Entry {
+  id: number;
+}
+const entries = (count: number): Entry[] => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
+const keyOf = (entry: Entry) => String(entry.id);
+
+const VIEW_HEIGHT = 500;
+const ROW_HEIGHT = 50;
+
+/** A browser's layout, as far as the list reads it: a view 500 high and rows 50 high, reported on demand. */
+class LaidOutRows {
+  static observers: LaidOutRows[] = [];
+  readonly observed = new Set<Element>();
+  constructor(private readonly report: ResizeObserverCallback) {
+    LaidOutRows.observers.push(this);
+  }
+  observe(element: Element) {
+    this.observed.add(element);
+  }
+  unobserve(element: Element) {
+    this.observed.delete(element);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  /** The element that scrolls: the one observed that holds other observed ones, the rows. */
+  static get scroller(): HTMLElement | undefined {
+    const all = LaidOutRows.observers.flatMap((observer) => [...observer.observed]);
+    return all.find((element) => all.some((other) => other !== element && element.contains(other))) as
+      HTMLElement | undefined;
+  }
+  /** Reports every observed box; a row's height by the number its text shows. */
+  static layOut(rowHeight: (row: number) => number = () => ROW_HEIGHT) {
+    const { scroller } = LaidOutRows;
+    for (const observer of LaidOutRows.observers) {
+      const changes = [...observer.observed].map((target) => {
+        const row = Number(target.textContent?.match(/\d+/)?.[0]);
+        const height = target === scroller ? VIEW_HEIGHT : rowHeight(row);
+        return { target, contentRect: { width: 390, height }, borderBoxSize: [{ blockSize: height }] };
+      });
+      if (changes.length > 0)
+        act(() =>
+          observer.report(changes as unknown as ResizeObserverEntry[], observer as unknown as ResizeObserver),
+        );
+    }
+  }
+  static scrollTo(top: number) {
+    const scroller = LaidOutRows.scroller as HTMLElement;
+    scroller.scrollTop = top;
+    act(() => {
+      fireEvent.scroll(scroller);
+    });
+    LaidOutRows.layOut();
+  }
+}
+
+const drawnRows = () => screen.queryAllByText(/^Zeile \d+$/).map((row) => Number(row.textContent?.slice(6)));
+
+function renderList(count: number) {
+  const renderRow = jest.fn((entry: Entry) => (
+    <Pressable role="button">
+      <Text>{`Zeile ${entry.id}`}</Text>
+    </Pressable>
+  ));
+  const list = (shown: Entry[]) => (
+    <RowList entries={shown} keyOf={keyOf} renderRow={renderRow} footer={null} onRefresh={jest.fn()} />
+  );
+  const shown = entries(count);
+  const view = render(list(shown));
+  return { shown, renderRow, rerender: (more: Entry[]) => view.rerender(list(more)) };
+}
+
+describe('the browser list of rows', () => {
+  beforeAll(() => {
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = LaidOutRows;
+    Object.defineProperty(HTMLElement.prototype, 'clientHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this === LaidOutRows.scroller ? VIEW_HEIGHT : 0;
+      },
+    });
+  });
+  afterEach(() => {
+    LaidOutRows.observers = [];
+  });
+  afterAll(() => {
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+    delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
+  });
+
+  it('draws the view and two views ahead; a page that arrives is drawn as the view nears it, alone', () => {
+    const { shown, renderRow, rerender } = renderList(20);
+    LaidOutRows.layOut();
+    // 500 high: rows 1-10 in view, 11-20 ahead; the list has no more.
+    expect(drawnRows()).toEqual(entries(20).map((entry) => entry.id));
+
+    renderRow.mockClear();
+    rerender([...shown, ...entries(60).slice(20)]);
+    LaidOutRows.layOut();
+    // The rows drawn still reach a view ahead.
+    expect(renderRow).not.toHaveBeenCalled();
+    LaidOutRows.scrollTo(100);
+    // Now they do not: up to two views ahead, rows 21-32 come in; the rows drawn before are not drawn again.
+    expect(renderRow.mock.calls.map(([entry]) => entry.id)).toEqual(
+      entries(32)
+        .slice(20)
+        .map((e) => e.id),
+    );
+    expect(drawnRows()).toHaveLength(32);
+  });
+
+  it('moves its window as it scrolls, each row drawn at its place from the top of the list', () => {
+    const { renderRow } = renderList(200);
+    LaidOutRows.layOut();
+    renderRow.mockClear();
+
+    LaidOutRows.scrollTo(5000);
+    // The view shows rows 101-110; one view behind it and two ahead: rows 91-130.
+    const drawn = drawnRows();
+    expect(drawn[0]).toBe(91);
+    expect(drawn.at(-1)).toBe(130);
+    expect(new Set(renderRow.mock.calls.map(([entry]) => entry.id))).toEqual(new Set(drawn));
+    // Above row 91 stand 90 rows of 50.
+    const cellOf = (row: number) =>
+      screen.getByText(`Zeile ${row}`).closest('[role="button"]')?.parentElement;
+    expect(cellOf(91)?.style.top).toBe(`${90 * ROW_HEIGHT}px`);
+    expect(cellOf(91)?.parentElement?.style.height).toBe(`${200 * ROW_HEIGHT}px`);
+
+    renderRow.mockClear();
+    LaidOutRows.scrollTo(5100);
+    // Two rows further, the rows drawn still reach far enough: nothing changes.
+    expect(renderRow).not.toHaveBeenCalled();
+    LaidOutRows.scrollTo(5600);
+    // No longer a view ahead: the window moves by screens, rows 131-142 come in, those above 103 go.
+    expect(renderRow.mock.calls.map(([entry]) => entry.id)).toEqual(
+      entries(142)
+        .slice(130)
+        .map((e) => e.id),
+    );
+    expect(drawnRows()[0]).toBe(103);
+  });
+
+  it('keeps the row that holds the focus, however far the list scrolls away from it', () => {
+    renderList(200);
+    LaidOutRows.layOut();
+    const row = screen.getByText('Zeile 3').closest('[role="button"]') as HTMLElement;
+    act(() => row.focus());
+
+    LaidOutRows.scrollTo(5000);
+    expect(drawnRows()).toEqual([
+      3,
+      ...entries(130)
+        .slice(90)
+        .map((entry) => entry.id),
+    ]);
+    expect(row).toHaveFocus();
+  });
+
+  it('keeps the row at the top of the view in place when rows above it turn out higher than counted, or while hidden', () => {
+    renderList(200);
+    LaidOutRows.layOut();
+    LaidOutRows.scrollTo(5000);
+    const scroller = LaidOutRows.scroller as HTMLElement;
+    const cellOf = (row: number) =>
+      screen.getByText(`Zeile ${row}`).closest('[role="button"]')?.parentElement;
+    expect(cellOf(101)?.style.top).toBe('5000px');
+
+    // Rows 91-100, above the view, are 80 high, not 50; so the rows not drawn yet count higher too.
+    LaidOutRows.layOut((row) => (row >= 91 && row <= 100 ? 80 : ROW_HEIGHT));
+    const top = Number.parseFloat((cellOf(101) as HTMLElement).style.top);
+    expect(top).toBeGreaterThan(5000 + 10 * 30);
+    expect(scroller.scrollTop).toBe(top);
+
+    // Hidden behind another screen, the rows have no height at all; they keep their places for the return.
+    LaidOutRows.layOut(() => 0);
+    expect(cellOf(101)?.style.top).toBe(`${top}px`);
+    expect(scroller.scrollTop).toBe(top);
+  });
+});
