@@ -131,6 +131,53 @@ test.describe('news list', () => {
     expect(searches.map((search) => search.body.skipCount)).toEqual([0, 10, 0]);
     expect(csp).toEqual([]);
   });
+
+  test('Tab walks the rows in order past the drawn ones; the row with the focus stays while the list scrolls away', async ({
+    page,
+    system,
+  }) => {
+    const csp = recordCspViolations(page);
+    const searches = recordSearches(page);
+    await signInAndOpenNews(page, system.url);
+    // A short view, so that thirty rows are more than the list draws at once.
+    await page.setViewportSize({ width: 390, height: 420 });
+    await expect(rows(page)).toHaveCount(10);
+    await loadMore(page).click();
+    await expect(rows(page).nth(19)).toBeAttached();
+    await loadMore(page).click();
+    await expect.poll(() => searches.length).toBe(3);
+    const expected = (await Promise.all(searches.map((search) => search.entries))).flat().map(labelOf);
+    expect(expected).toHaveLength(30);
+
+    const focusedLabel = () =>
+      page.evaluate(() =>
+        (document.activeElement as HTMLElement).innerText.split('\n').slice(0, 2).join(', '),
+      );
+    const scroller = rows(page)
+      .first()
+      .evaluateHandle((row) => {
+        let node = row.parentElement;
+        while (node && getComputedStyle(node).overflowY !== 'auto') node = node.parentElement;
+        return node as HTMLElement;
+      });
+    await (await scroller).evaluate((node) => (node.scrollTop = 0));
+    await rows(page).first().focus();
+    for (let index = 1; index < 25; index++) {
+      await page.keyboard.press('Tab');
+      await expect.poll(focusedLabel).toBe(expected[index]);
+    }
+    expect((await rowLabels(page)).length).toBeLessThan(30);
+
+    // Scrolled back to the top, the focused row is far below the rows drawn, and keeps the focus.
+    await (await scroller).evaluate((node) => (node.scrollTop = 0));
+    await expect(rows(page).first()).toBeInViewport();
+    await expect.poll(async () => (await rowLabels(page)).at(-1)).toBe(expected[24]);
+    expect(await focusedLabel()).toBe(expected[24]);
+    const drawn = await rowLabels(page);
+    expect(drawn.at(-1)).toBe(expected[24]);
+    expect(drawn).not.toContain(expected[23]);
+    expect(csp).toEqual([]);
+  });
 });
 
 /** Addresses of tabs the page opens; the browser context fills it. */

@@ -25,7 +25,7 @@ import { RowSeparator } from './RowSeparator';
 // Until the list knows how high it is: about a phone screen of rows.
 const FIRST_ROWS = 10;
 // Rows are drawn ahead of the view and behind it, so they are there before they scroll in, whichever way.
-const REACH: Reach = { needed: { behind: 0.5, ahead: 1 }, wanted: { behind: 1, ahead: 2 } };
+const REACH: Reach = { needed: { behind: 0.5, ahead: 1 }, wanted: { behind: 2, ahead: 4 } };
 
 type Scroller = () => HTMLElement | undefined;
 
@@ -57,8 +57,8 @@ function WindowedRows<E>({ entries, keyOf, renderRow, scroller }: RowListProps<E
   const offsets = heights.offsets(keys);
 
   // What the last drawing placed, and the row at the view's top, which keeps its place when rows above it
-  // turn out higher or lower than counted.
-  // The scroll position is kept from the scroll events: reading it after a change would lay the page out.
+  // turn out higher or lower than counted. The scroll position comes from the scroll events: reading it
+  // after a change would lay the page out.
   const drawn = useRef({ keys, offsets, anchor: { key: '', top: 0 }, scrollTop: 0 });
   const anchorAt = (scrollTop: number) => {
     const { keys: placedKeys, offsets: placed } = drawn.current;
@@ -95,6 +95,10 @@ function WindowedRows<E>({ entries, keyOf, renderRow, scroller }: RowListProps<E
     [heights, heightsChanged],
   );
 
+  // Rows just drawn are measured and the rows after them placed anew before the frame is drawn.
+  useLayoutEffect(() => {
+    if (watching.current?.measureNew()) setPlaced((count) => count + 1);
+  }, [range, focusedKey, entries]);
   useLayoutEffect(() => {
     const node = scroller();
     const { anchor, scrollTop } = drawn.current;
@@ -182,32 +186,50 @@ const MemoCell = memo(Cell) as typeof Cell;
 
 interface RowWatch {
   watch: (key: string, node: HTMLElement | null) => void;
+  /** Measures the rows drawn since the last call; whether a height was news. */
+  measureNew: () => boolean;
   stop: () => void;
 }
 
-/** One observer for the drawn rows: it keeps their heights and calls `changed` when one is news. */
+/**
+ * One observer for the drawn rows: it keeps their heights and calls `changed` when one is news. New rows can be
+ * measured at once, so that the rows after them are placed right before the frame is drawn, not a frame later.
+ */
 function watchRows(heights: RowHeights, changed: () => void): RowWatch {
   const keyOfNode = new WeakMap<Element, string>();
   const nodeOfKey = new Map<string, Element>();
+  const fresh = new Set<Element>();
+  // A row is never empty: nothing high is a list hidden behind another screen, which keeps its places.
+  const measured = (node: Element, height: number) => {
+    const key = keyOfNode.get(node);
+    return key !== undefined && height > 0 && heights.set(key, height);
+  };
   const observer = new ResizeObserver((changes) => {
     let news = false;
-    for (const change of changes) {
-      const key = keyOfNode.get(change.target);
-      const height = change.borderBoxSize?.[0]?.blockSize ?? change.target.getBoundingClientRect().height;
-      // A row is never empty: nothing high is a list hidden behind another screen, which keeps its places.
-      if (key !== undefined && height > 0 && heights.set(key, height)) news = true;
-    }
+    for (const change of changes)
+      if (measured(change.target, change.borderBoxSize?.[0]?.blockSize ?? change.contentRect.height))
+        news = true;
     if (news) changed();
   });
   return {
     watch(key, node) {
       const before = nodeOfKey.get(key);
-      if (before !== undefined) observer.unobserve(before);
+      if (before !== undefined) {
+        observer.unobserve(before);
+        fresh.delete(before);
+      }
       nodeOfKey.delete(key);
       if (node === null) return;
       keyOfNode.set(node, key);
       nodeOfKey.set(key, node);
+      fresh.add(node);
       observer.observe(node);
+    },
+    measureNew() {
+      let news = false;
+      for (const node of fresh) if (measured(node, node.getBoundingClientRect().height)) news = true;
+      fresh.clear();
+      return news;
     },
     stop: () => observer.disconnect(),
   };
