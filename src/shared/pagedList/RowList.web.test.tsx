@@ -94,7 +94,7 @@ describe('the browser list of rows', () => {
     delete (HTMLElement.prototype as { clientHeight?: number }).clientHeight;
   });
 
-  it('draws the view and two views ahead; a page that arrives is drawn as the view nears it, alone', () => {
+  it('draws the view and four views ahead; a page that arrives is drawn as the view nears it, alone', () => {
     const { shown, renderRow, rerender } = renderList(20);
     LaidOutRows.layOut();
     // 500 high: rows 1-10 in view, 11-20 ahead; the list has no more.
@@ -106,13 +106,13 @@ describe('the browser list of rows', () => {
     // The rows drawn still reach a view ahead.
     expect(renderRow).not.toHaveBeenCalled();
     LaidOutRows.scrollTo(100);
-    // Now they do not: up to two views ahead, rows 21-32 come in; the rows drawn before are not drawn again.
+    // Now they do not: up to four views ahead, rows 21-52 come in; the rows drawn before are not drawn again.
     expect(renderRow.mock.calls.map(([entry]) => entry.id)).toEqual(
-      entries(32)
+      entries(52)
         .slice(20)
         .map((e) => e.id),
     );
-    expect(drawnRows()).toHaveLength(32);
+    expect(drawnRows()).toHaveLength(52);
   });
 
   it('moves its window as it scrolls, each row drawn at its place from the top of the list', () => {
@@ -121,29 +121,29 @@ describe('the browser list of rows', () => {
     renderRow.mockClear();
 
     LaidOutRows.scrollTo(5000);
-    // The view shows rows 101-110; one view behind it and two ahead: rows 91-130.
+    // The view shows rows 101-110; two views behind it and four ahead: rows 81-150.
     const drawn = drawnRows();
-    expect(drawn[0]).toBe(91);
-    expect(drawn.at(-1)).toBe(130);
+    expect(drawn[0]).toBe(81);
+    expect(drawn.at(-1)).toBe(150);
     expect(new Set(renderRow.mock.calls.map(([entry]) => entry.id))).toEqual(new Set(drawn));
-    // Above row 91 stand 90 rows of 50.
+    // Above row 81 stand 80 rows of 50.
     const cellOf = (row: number) =>
       screen.getByText(`Zeile ${row}`).closest('[role="button"]')?.parentElement;
-    expect(cellOf(91)?.style.top).toBe(`${90 * ROW_HEIGHT}px`);
-    expect(cellOf(91)?.parentElement?.style.height).toBe(`${200 * ROW_HEIGHT}px`);
+    expect(cellOf(81)?.style.top).toBe(`${80 * ROW_HEIGHT}px`);
+    expect(cellOf(81)?.parentElement?.style.height).toBe(`${200 * ROW_HEIGHT}px`);
 
     renderRow.mockClear();
     LaidOutRows.scrollTo(5100);
     // Two rows further, the rows drawn still reach far enough: nothing changes.
     expect(renderRow).not.toHaveBeenCalled();
-    LaidOutRows.scrollTo(5600);
-    // No longer a view ahead: the window moves by screens, rows 131-142 come in, those above 103 go.
+    LaidOutRows.scrollTo(6600);
+    // No longer a view ahead: the window moves by screens, rows 151-182 come in, those above 113 go.
     expect(renderRow.mock.calls.map(([entry]) => entry.id)).toEqual(
-      entries(142)
-        .slice(130)
+      entries(182)
+        .slice(150)
         .map((e) => e.id),
     );
-    expect(drawnRows()[0]).toBe(103);
+    expect(drawnRows()[0]).toBe(113);
   });
 
   it('keeps the row that holds the focus, however far the list scrolls away from it', () => {
@@ -155,8 +155,8 @@ describe('the browser list of rows', () => {
     LaidOutRows.scrollTo(5000);
     expect(drawnRows()).toEqual([
       3,
-      ...entries(130)
-        .slice(90)
+      ...entries(150)
+        .slice(80)
         .map((entry) => entry.id),
     ]);
     expect(row).toHaveFocus();
