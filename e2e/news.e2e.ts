@@ -139,8 +139,6 @@ test.describe('news list', () => {
     const csp = recordCspViolations(page);
     const searches = recordSearches(page);
     await signInAndOpenNews(page, system.url);
-    // A short view, so that thirty rows are more than the list draws at once.
-    await page.setViewportSize({ width: 390, height: 420 });
     await expect(rows(page)).toHaveCount(10);
     await loadMore(page).click();
     await expect(rows(page).nth(19)).toBeAttached();
@@ -148,6 +146,9 @@ test.describe('news list', () => {
     await expect.poll(() => searches.length).toBe(3);
     const expected = (await Promise.all(searches.map((search) => search.entries))).flat().map(labelOf);
     expect(expected).toHaveLength(30);
+    await expect.poll(async () => (await rowLabels(page)).at(-1)).toBe(expected[29]);
+    // A short view, so that thirty rows are more than the list draws at once.
+    await page.setViewportSize({ width: 390, height: 420 });
 
     const focusedLabel = () =>
       page.evaluate(() =>
