@@ -49,6 +49,18 @@ function recordSearches(page: Page) {
   return searches;
 }
 
+/** Pages two and three through the footer: the entries of the three pages, once the last one is drawn. */
+async function loadTwoMorePages(page: Page, searches: ReturnType<typeof recordSearches>) {
+  await loadMore(page).click();
+  await expect(rows(page).nth(19)).toBeAttached();
+  await loadMore(page).click();
+  await expect.poll(() => searches.length).toBe(3);
+  const pages = await Promise.all(searches.map((search) => search.entries));
+  const expected = pages.flat().map(labelOf);
+  await expect.poll(async () => (await rowLabels(page)).at(-1)).toBe(expected.at(-1));
+  return { pages, expected };
+}
+
 async function signInAndOpenNews(page: Page, url: string) {
   await signInAsWorkerAccount(page, url);
   await openDrawerEntry(page, 'Aktuelles');
@@ -71,13 +83,7 @@ test.describe('news list', () => {
     await expectAccessible(page, 'news list');
     await page.screenshot({ path: test.info().outputPath('news-list.png') });
 
-    await loadMore(page).click();
-    await expect(rows(page).nth(19)).toBeAttached();
-    await loadMore(page).click();
-    await expect.poll(() => searches.length).toBe(3);
-    const pages = await Promise.all(searches.map((search) => search.entries));
-    const expected = pages.flat().map(labelOf);
-    await expect.poll(async () => (await rowLabels(page)).at(-1)).toBe(expected.at(-1));
+    const { pages, expected } = await loadTwoMorePages(page, searches);
 
     expect(searches.map((search) => search.body.skipCount)).toEqual([0, 10, 20]);
     expect(pages.map((entries) => entries.length)).toEqual([10, 10, 10]);
@@ -140,13 +146,8 @@ test.describe('news list', () => {
     const searches = recordSearches(page);
     await signInAndOpenNews(page, system.url);
     await expect(rows(page)).toHaveCount(10);
-    await loadMore(page).click();
-    await expect(rows(page).nth(19)).toBeAttached();
-    await loadMore(page).click();
-    await expect.poll(() => searches.length).toBe(3);
-    const expected = (await Promise.all(searches.map((search) => search.entries))).flat().map(labelOf);
+    const { expected } = await loadTwoMorePages(page, searches);
     expect(expected).toHaveLength(30);
-    await expect.poll(async () => (await rowLabels(page)).at(-1)).toBe(expected[29]);
     // A short view, so that thirty rows are more than the list draws at once.
     await page.setViewportSize({ width: 390, height: 420 });
 

@@ -60,6 +60,9 @@ class LaidOutRows {
   }
 }
 
+/** The numbers of the rows from `from` to `to`. */
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+const cellOf = (row: number) => screen.getByText(`Zeile ${row}`).closest('[role="button"]')?.parentElement;
 const drawnRows = () => screen.queryAllByText(/^Zeile \d+$/).map((row) => Number(row.textContent?.slice(6)));
 
 function renderList(count: number) {
@@ -98,7 +101,7 @@ describe('the browser list of rows', () => {
     const { shown, renderRow, rerender } = renderList(20);
     LaidOutRows.layOut();
     // 500 high: rows 1-10 in view, 11-20 ahead; the list has no more.
-    expect(drawnRows()).toEqual(entries(20).map((entry) => entry.id));
+    expect(drawnRows()).toEqual(ids(1, 20));
 
     renderRow.mockClear();
     rerender([...shown, ...entries(60).slice(20)]);
@@ -107,11 +110,7 @@ describe('the browser list of rows', () => {
     expect(renderRow).not.toHaveBeenCalled();
     LaidOutRows.scrollTo(100);
     // Now they do not: up to four views ahead, rows 21-52 come in; the rows drawn before are not drawn again.
-    expect(renderRow.mock.calls.map(([entry]) => entry.id)).toEqual(
-      entries(52)
-        .slice(20)
-        .map((e) => e.id),
-    );
+    expect(renderRow.mock.calls.map(([entry]) => entry.id)).toEqual(ids(21, 52));
     expect(drawnRows()).toHaveLength(52);
   });
 
@@ -127,8 +126,6 @@ describe('the browser list of rows', () => {
     expect(drawn.at(-1)).toBe(150);
     expect(new Set(renderRow.mock.calls.map(([entry]) => entry.id))).toEqual(new Set(drawn));
     // Above row 81 stand 80 rows of 50.
-    const cellOf = (row: number) =>
-      screen.getByText(`Zeile ${row}`).closest('[role="button"]')?.parentElement;
     expect(cellOf(81)?.style.top).toBe(`${80 * ROW_HEIGHT}px`);
     expect(cellOf(81)?.parentElement?.style.height).toBe(`${200 * ROW_HEIGHT}px`);
 
@@ -138,11 +135,7 @@ describe('the browser list of rows', () => {
     expect(renderRow).not.toHaveBeenCalled();
     LaidOutRows.scrollTo(6600);
     // No longer a view ahead: the window moves by screens, rows 151-182 come in, those above 113 go.
-    expect(renderRow.mock.calls.map(([entry]) => entry.id)).toEqual(
-      entries(182)
-        .slice(150)
-        .map((e) => e.id),
-    );
+    expect(renderRow.mock.calls.map(([entry]) => entry.id)).toEqual(ids(151, 182));
     expect(drawnRows()[0]).toBe(113);
   });
 
@@ -153,12 +146,7 @@ describe('the browser list of rows', () => {
     act(() => row.focus());
 
     LaidOutRows.scrollTo(5000);
-    expect(drawnRows()).toEqual([
-      3,
-      ...entries(150)
-        .slice(80)
-        .map((entry) => entry.id),
-    ]);
+    expect(drawnRows()).toEqual([3, ...ids(81, 150)]);
     expect(row).toHaveFocus();
   });
 
@@ -167,8 +155,6 @@ describe('the browser list of rows', () => {
     LaidOutRows.layOut();
     LaidOutRows.scrollTo(5000);
     const scroller = LaidOutRows.scroller as HTMLElement;
-    const cellOf = (row: number) =>
-      screen.getByText(`Zeile ${row}`).closest('[role="button"]')?.parentElement;
     expect(cellOf(101)?.style.top).toBe('5000px');
 
     // Rows 91-100, above the view, are 80 high, not 50; so the rows not drawn yet count higher too.
