@@ -2,6 +2,7 @@ import { APP_CONFIG } from '../../app/config';
 import type { EntryKey } from '../../app/i18n';
 import type { AppDispatch } from '../../app/store/thunk';
 import { withFormControls } from '../../kit/onDemand';
+import { withRowList } from '../../shared/pagedList/RowList';
 import { withPersonParts } from '../../shared/person';
 import { withShowcase } from '../../shared/showcase';
 import type { DrawerPictureName } from '../../resources/images/drawerPictures';
@@ -23,7 +24,7 @@ export interface DrawerEntry {
 
 // One navigator for the signed-in and the signed-out entry.
 const GesundheitstippsNavigator = lazyNavigator(() =>
-  withShowcase(import('../../features/gesundheitstipps/GesundheitstippsNavigator')),
+  withRowList(withShowcase(import('../../features/gesundheitstipps/GesundheitstippsNavigator'))),
 );
 
 const DEVELOPER_ENVIRONMENTS = ['reference', 'test'];
@@ -46,14 +47,18 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'news_overview_title',
     picture: 'drawer_news',
     presence: 'signedIn',
-    component: lazyNavigator(() => withFormControls(import('../../features/news/NewsNavigator'))),
+    component: lazyNavigator(() =>
+      withRowList(withFormControls(import('../../features/news/NewsNavigator'))),
+    ),
   },
   {
     route: 'Corona',
     label: 'corona_overview_title',
     picture: 'drawer_infopoint_corona',
     presence: 'signedIn',
-    component: lazyNavigator(() => withFormControls(import('../../features/corona/CoronaNavigator'))),
+    component: lazyNavigator(() =>
+      withRowList(withFormControls(import('../../features/corona/CoronaNavigator'))),
+    ),
   },
   {
     route: 'Gesundheitstipps',
@@ -76,14 +81,16 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'newsletter_overview_title',
     picture: 'drawer_newsletter',
     presence: 'signedIn',
-    component: lazyNavigator(() => withFormControls(import('../../features/newsletter/NewsletterNavigator'))),
+    component: lazyNavigator(() =>
+      withRowList(withFormControls(import('../../features/newsletter/NewsletterNavigator'))),
+    ),
   },
   {
     route: 'Jobs',
     label: 'jobs_title',
     picture: 'drawer_jobs',
     presence: 'signedIn',
-    component: lazyNavigator(() => import('../../features/jobs/JobsNavigator')),
+    component: lazyNavigator(() => withRowList(import('../../features/jobs/JobsNavigator'))),
   },
   {
     route: 'Profile',
@@ -99,14 +106,14 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     label: 'public_news_title',
     picture: 'drawer_news',
     presence: 'signedOut',
-    component: lazyNavigator(() => import('../../features/publicNews/PublicNewsNavigator')),
+    component: lazyNavigator(() => withRowList(import('../../features/publicNews/PublicNewsNavigator'))),
   },
   {
     route: 'Press',
     label: 'press_title',
     picture: 'drawer_press',
     presence: 'signedOut',
-    component: lazyNavigator(() => import('../../features/press/PressNavigator')),
+    component: lazyNavigator(() => withRowList(import('../../features/press/PressNavigator'))),
   },
   {
     route: 'Gesundheitstipps',

@@ -31,3 +31,6 @@ export function RowList<E>({ entries, keyOf, renderRow, footer, onRefresh }: Row
 }
 
 const styles = StyleSheet.create({ list: { flex: 1 } });
+
+/** The navigator's code as it is: on the phones the list is part of the app's one bundle. */
+export const withRowList = <T,>(loading: Promise<T>): Promise<T> => loading;

@@ -2,7 +2,7 @@ import '@testing-library/jest-dom';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 
-import { RowList } from './RowList';
+import { WindowedRowList as RowList } from './WindowedRowList';
 
 interface Entry {
   id: number;
